@@ -1,0 +1,33 @@
+// Prints the initial JavaScript of the production build, raw and gzip, and the largest lazy chunks.
+// Run after `npx ng build` (the default, production configuration).
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const dir = process.argv[2] ?? 'dist/veluna/browser';
+const html = readFileSync(join(dir, 'index.html'), 'utf8');
+const initial = new Set(
+  [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map(
+    (m) => m[1],
+  ),
+);
+const size = (file) => {
+  const data = readFileSync(join(dir, file));
+  return { file, raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
+};
+const kb = (n) => (n / 1024).toFixed(1).padStart(8) + ' KiB';
+const js = readdirSync(dir).filter((file) => file.endsWith('.js'));
+const first = js.filter((file) => initial.has(file)).map(size);
+const lazy = js
+  .filter((file) => !initial.has(file))
+  .map(size)
+  .sort((a, b) => b.raw - a.raw);
+const total = first.reduce((sum, f) => ({ raw: sum.raw + f.raw, gzip: sum.gzip + f.gzip }), {
+  raw: 0,
+  gzip: 0,
+});
+
+console.log(`initial JS (${first.length} files): raw ${kb(total.raw)}, gzip ${kb(total.gzip)}`);
+console.log(`lazy chunks: ${lazy.length}; largest:`);
+for (const chunk of lazy.slice(0, 10))
+  console.log(`  ${chunk.file.padEnd(40)} raw ${kb(chunk.raw)}  gzip ${kb(chunk.gzip)}`);

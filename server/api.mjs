@@ -1,0 +1,83 @@
+// The interface under "vel/v7/": each area registers its paths; the most specific match wins.
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parseBody, readBody } from './http-util.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export function createApi(state) {
+  const routes = [];
+  /** Registers a handler for a path and the query members it must carry. */
+  const route = (path, match, handler) => {
+    if (typeof match === 'function') [match, handler] = [{}, match];
+    routes.push({ path, match, handler, weight: Object.keys(match).length });
+    routes.sort((a, b) => b.weight - a.weight);
+  };
+
+  const matches = (entry, path, query, method) => {
+    if (entry.path !== path) return false;
+    return Object.entries(entry.match).every(([key, want]) => {
+      if (key === '$method') return want === method;
+      const value = query[key];
+      if (want === true) return value !== undefined;
+      if (typeof want === 'function') return want(value);
+      return value === want;
+    });
+  };
+
+  const ready = (async () => {
+    const files = readdirSync(join(here, 'routes'))
+      .filter((file) => file.endsWith('.mjs'))
+      .sort();
+    for (const file of files) {
+      const module = await import(pathToFileURL(join(here, 'routes', file)).href);
+      module.default({ route, state });
+    }
+  })();
+
+  async function handle(req, res, path, url) {
+    await ready;
+    const query = Object.fromEntries(url.searchParams);
+    const buffer = req.method === 'GET' || req.method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
+    const { fields, files } = await parseBody(req, buffer);
+    const token = req.headers['x-token'] ?? '';
+    const member = state.memberOfToken(token);
+    const entry = routes.find((candidate) => matches(candidate, path, query, req.method));
+    const ctx = { req, method: req.method, path, query, body: fields, files, member, token, state };
+    let out;
+    if (!entry) {
+      out = { status: 404, content: null, message: { name: 'api_not_found', text: '接口不存在', vars: {} } };
+    } else {
+      try {
+        out = await entry.handler(ctx);
+      } catch (failure) {
+        console.error(failure);
+        out = {
+          status: 500,
+          content: null,
+          message: { name: 'server_error', text: '服务器内部错误', vars: {} },
+        };
+      }
+    }
+    if (out?.raw) {
+      res.writeHead(out.status ?? 200, out.headers ?? {});
+      res.end(out.body);
+      return;
+    }
+    // Every reply carries the sign-in record of the session it answers (or the new one after a sign-in).
+    const envelope = {
+      Message: out?.message ?? { name: '', text: '', vars: {} },
+      General: out?.general ?? state.general(member),
+      Content: out?.content ?? null,
+    };
+    if (out?.include) envelope.Include = out.include;
+    res.writeHead(out?.status ?? 200, {
+      'content-type': 'application/json; charset=utf-8',
+      'cache-control': 'no-store',
+    });
+    res.end(JSON.stringify(envelope));
+  }
+
+  return { route, handle, ready };
+}

@@ -1,0 +1,14 @@
+import { HostSettings } from './host-settings';
+
+// Build used by `npm start`, the browser tests and the benchmarks: every base URL is resolved
+// against the page's own origin, where the stand-in server answers.
+export const environment: HostSettings = {
+  production: false,
+  testHooks: true,
+  mainDomain: '',
+  alternateDomain: 'veluna.test',
+  portal: '/',
+  static: '/static/',
+  ucenter: '/ucenter/',
+  baseapi: '/vel/v7/',
+};

@@ -1,0 +1,15 @@
+/** The build settings that name the site's hosts; one file per build configuration. */
+export interface HostSettings {
+  production: boolean;
+  /** Exposes the bridge to the browser tests (stand-in builds only). */
+  testHooks: boolean;
+  /** The main domain; empty means the page's own host name. */
+  mainDomain: string;
+  /** The domain under which the site also serves this build as its mobile web edition. */
+  alternateDomain: string;
+  /** Base URLs; relative ones are resolved against the page's origin. */
+  portal: string;
+  static: string;
+  ucenter: string;
+  baseapi: string;
+}
