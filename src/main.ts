@@ -8,11 +8,20 @@ import { environment } from './environments/environment';
 import { appConfig } from './app/app.config';
 import { AppRoot } from './app/core/app-root';
 import { exposeTestHooks } from './app/core/test-hooks';
+import { registerAppIcons } from './app/shared/icons/app-icons';
 
 registerLocaleData(localeZhHans, 'zh-Hans');
+registerAppIcons();
 if (environment.production) enableProdMode();
 
-bootstrapApplication(AppRoot, appConfig)
+// The browser tests ask for their harness pages before start, so launch links can name them.
+const harness =
+  environment.testHooks && localStorage.getItem('e2e/harness')
+    ? import('./app/core/test-pages').then((m) => m.installHarnessPages())
+    : Promise.resolve();
+
+harness
+  .then(() => bootstrapApplication(AppRoot, appConfig))
   .then((app) => {
     if (environment.testHooks) exposeTestHooks(app.injector);
   })

@@ -12,7 +12,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(),
-    provideIonicAngular({ useSetInputAPI: true, scrollAssist: false, inputShims: false }),
+    provideIonicAngular({ useSetInputAPI: true, mode: 'ios', scrollAssist: false, inputShims: false }),
     { provide: LOCALE_ID, useValue: 'zh-Hans' },
     { provide: ErrorHandler, useClass: AppErrorHandler },
   ],

@@ -5,8 +5,8 @@ import { HostSettings } from './host-settings';
 export const environment: HostSettings = {
   production: false,
   testHooks: true,
-  mainDomain: '',
-  alternateDomain: 'veluna.test',
+  mainDomain: 'veluna.test',
+  alternateDomain: 'veluna-m.test',
   portal: '/',
   static: '/static/',
   ucenter: '/ucenter/',

@@ -105,7 +105,9 @@ export class Bridge {
   /** A GET answered from the cache for `seconds`; a hit makes no request and shows nothing. */
   gem(path: string, query: Record<string, unknown> = {}, seconds = 60): Observable<ApiResult<any>> {
     return defer(() => {
-      const key: GemKey = { time: seconds, path, query };
+      // The key is fixed when the request goes out, whatever the caller does to its query later.
+      const gemKey: GemKey = { time: seconds, path, query };
+      const key = this.forage.hashkey(gemKey);
       const hit = this.forage.get<unknown>(key);
       if (hit !== undefined) return of(unpackResult(hit));
       return this.get(path, query).pipe(tap((result) => this.forage.set(key, packResult(result), seconds)));

@@ -95,6 +95,15 @@ export const AppInfo: AppInfoRecord = {
 
 export const SiteUrls: SiteUrlsRecord = site.urls;
 
+/** The site's own hosts: the main and the alternate domain and their subdomains. */
+export function isSiteHost(hostname: string): boolean {
+  const host = hostname.toLowerCase();
+  const main = environment.mainDomain || location.hostname;
+  return [main, environment.alternateDomain].some(
+    (domain) => !!domain && (host === domain || host.endsWith('.' + domain)),
+  );
+}
+
 export const RuntimeFlags: RuntimeFlagsRecord = {
   logger: false,
   pauseTime: Date.now(),

@@ -1,14 +1,82 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, viewChildren } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { DeployService } from '../../../core/deploy.service';
+import { hashToPage } from '../../../core/link/link-routing';
+import { openablePage } from '../../../core/link/openable';
+import { NavService } from '../../../core/nav/nav.service';
+import { NavStackDirective } from '../../../core/nav/nav-stack.directive';
+import { PageNav } from '../../../core/nav/page-nav';
+import { defineTabElements } from '../../../core/nav/tab-elements';
+import { TabStacks } from '../../../core/nav/tab-stacks';
+import { RuntimeFlags } from '../../../core/settings';
 
+interface RootTab {
+  id: string;
+  title: string;
+  icon: string;
+  root: string;
+  badge: boolean;
+}
+
+export const ROOT_TABS: readonly RootTab[] = [
+  { id: 'b0', title: '社区', icon: 'ios--shequ', root: 'vendor-reader', badge: false },
+  { id: 'b1', title: '房产', icon: 'ios--fangchan', root: 'house-index', badge: false },
+  { id: 'b2', title: '工作', icon: 'ios--gongzuo', root: 'jobio-index', badge: false },
+  { id: 'b3', title: '中古', icon: 'ios--zhonggu', root: 'market-index', badge: false },
+  { id: 'b4', title: '我的', icon: 'ios--wode', root: 'spacecp-index', badge: true },
+];
+
+/** The badge of "我的": the count of new notices, "9+" past nine. */
+export function promptBadge(count: unknown): string {
+  const n = Number(count);
+  if (n > 9) return '9+';
+  return n > 0 ? String(n) : '';
+}
+
+/** The five-tab root page. */
 @Component({
   selector: 'vel-vendor-boots',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header
-      ><ion-toolbar><ion-title>Veluna网</ion-title></ion-toolbar></ion-header
-    >
-    <ion-content class="ion-padding"><p>欢迎来到Veluna网</p></ion-content>
-  `,
+  imports: [NavStackDirective, IonIcon, IonLabel, IonBadge],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './boots.page.html',
+  styleUrl: './boots.page.scss',
+  host: { '[class.pop-moretab]': 'popMoretab()', '[class.sub-page]': 'subPage()' },
 })
-export class BootsPage {}
+export class BootsPage {
+  private readonly deploy = inject(DeployService);
+  private readonly nav = inject(NavService);
+  private readonly page = inject(PageNav);
+  private readonly navs = viewChildren(NavStackDirective);
+  private readonly stacks = new TabStacks(this.nav, this.page, this.navs);
+
+  protected readonly rootTabs = ROOT_TABS;
+  protected readonly newPrompt = computed(() => promptBadge(this.deploy.bridge.generalChanges().newprompt));
+  /** A screen pushed inside the inner tabs of the community tab or the wealth page. */
+  protected readonly popMoretab = this.nav.moretabPushed;
+  /** A screen pushed inside the selected tab hides the tab bar. */
+  protected readonly subPage = computed(() => (this.stacks.selected()?.stack.depth() ?? 0) > 1);
+
+  constructor() {
+    defineTabElements();
+  }
+
+  ionViewDidLoad(): void {
+    this.openEntry();
+  }
+
+  protected tabChanged(event: Event): void {
+    this.stacks.changed(
+      event,
+      ROOT_TABS.map((tab) => tab.id),
+    );
+  }
+
+  /** The launch link opens its page above the tabs, except the community tab's own first list. */
+  private openEntry(): void {
+    const [, name, params] = hashToPage(RuntimeFlags.entryHash);
+    if (name === 'portal-articles' || !openablePage(name)) return;
+    void this.page.push(name, params);
+  }
+}

@@ -1,0 +1,259 @@
+import { expect, test } from '@playwright/test';
+import { asked, navCall, openApp, tabButton } from './support';
+
+const harnessPage = (page: import('@playwright/test').Page, n: string | number) =>
+  page.locator('vel-e2e-page', { hasText: `测试页 ${n}` });
+
+test.describe('first start', () => {
+  test('a new version shows the guide over the tab page; the same version does not', async ({ page }) => {
+    await openApp(page, { returning: false });
+    await expect(page.locator('ion-modal vel-vendor-guide')).toBeVisible();
+    await expect(page.locator('vel-vendor-boots')).toBeAttached();
+    await page.reload();
+    await expect(page.locator('vel-vendor-boots ion-tab-bar[slot="bottom"]')).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('"跳过" shows on slides 1 to 4, not on 5, and again back on 4', async ({ page }) => {
+    await openApp(page, { returning: false });
+    const guide = page.locator('vel-vendor-guide');
+    const skip = guide.getByText('跳过', { exact: true });
+    const slides = guide.locator('.slides');
+    const goTo = (index: number) =>
+      slides.evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth, behavior: 'instant' }), index);
+    for (const index of [0, 1, 2, 3]) {
+      await goTo(index);
+      await expect(skip).toBeVisible();
+    }
+    await goTo(4);
+    await expect(skip).toBeHidden();
+    await goTo(3);
+    await expect(skip).toBeVisible();
+  });
+
+  for (const [label, slide, button] of [
+    ['"跳过" on slide 1', 0, '跳过'],
+    ['"跳过" on slide 4', 3, '跳过'],
+    ['"立即体验" on slide 5', 4, '立即体验'],
+  ] as const) {
+    test(`${label} leaves the tab page as the only screen`, async ({ page }) => {
+      await openApp(page, { returning: false });
+      const guide = page.locator('vel-vendor-guide');
+      await expect(guide).toBeVisible();
+      await guide
+        .locator('.slides')
+        .evaluate((el, i) => el.scrollTo({ left: i * el.clientWidth, behavior: 'instant' }), slide);
+      await guide.getByText(button, { exact: true }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      expect(await navCall(page, 'return nav.root.length();')).toBe(1);
+    });
+  }
+});
+
+test.describe('tab page', () => {
+  test('shows the five tabs with the community tab selected and its address', async ({ page }) => {
+    await openApp(page);
+    const titles = await page
+      .locator('ion-tab-bar[slot="bottom"] ion-tab-button ion-label')
+      .allTextContents();
+    expect(titles).toEqual(['社区', '房产', '工作', '中古', '我的']);
+    await expect(tabButton(page, '社区')).toHaveClass(/tab-selected/);
+    await expect(page.locator('vel-vendor-reader ion-title')).toHaveText('推荐');
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/reader');
+  });
+
+  for (const [newprompt, badge] of [
+    [0, ''],
+    [7, '7'],
+    [10, '9+'],
+    ['12', '9+'],
+  ] as const) {
+    test(`the badge of "我的" for newprompt ${JSON.stringify(newprompt)} reads "${badge}"`, async ({
+      page,
+    }) => {
+      await page.route('**/vel/v7/deploy?ext=ready', (route) =>
+        route.fulfill({
+          json: {
+            Content: { version: '1' },
+            General: {
+              uid: 1,
+              token: '',
+              username: 'demo',
+              formhash: 'f',
+              dateline: 1,
+              moderator: null,
+              newprompt,
+            },
+          },
+        }),
+      );
+      await openApp(page);
+      const badgeEl = tabButton(page, '我的').locator('ion-badge');
+      if (badge) await expect(badgeEl).toHaveText(badge);
+      else await expect(badgeEl).toHaveCount(0);
+    });
+  }
+
+  test('each tab keeps its own stack, and a pushed screen hides the tab bar', async ({ page }) => {
+    await openApp(page, { harness: true });
+    await tabButton(page, '房产').click();
+    // The housing tab has no root page of its own yet: the first push becomes its root.
+    await navCall(
+      page,
+      `const s = nav.stacks().find((s) => s.tabTitle === '房产'); await s.push('e2e-page', { n: 0 });`,
+    );
+    await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeVisible();
+    await navCall(
+      page,
+      `const s = nav.stacks().find((s) => s.tabTitle === '房产'); await s.push('e2e-page', { n: 1 });`,
+    );
+    await expect(harnessPage(page, 1)).toBeVisible();
+    await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeHidden();
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/e2e/page/n/1');
+    await navCall(page, `const s = nav.stacks().find((s) => s.tabTitle === '房产'); await s.pop();`);
+    await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeVisible();
+    await navCall(
+      page,
+      `const s = nav.stacks().find((s) => s.tabTitle === '房产'); await s.push('e2e-page', { n: 2 });`,
+    );
+    await navCall(
+      page,
+      `const s = nav.stacks().find((s) => s.tabTitle === '房产'); return s.el.closest('ion-tabs').select('b0');`,
+    );
+    await expect(page.locator('vel-vendor-reader')).toBeVisible();
+    await navCall(
+      page,
+      `const s = nav.stacks().find((s) => s.tabTitle === '房产'); return s.el.closest('ion-tabs').select('b1');`,
+    );
+    await expect(harnessPage(page, 2)).toBeVisible();
+    // Selecting the tab again tells its shown page it enters, as a first entry did.
+    await expect(harnessPage(page, 2).locator('.e2e-events')).toHaveText('load will did leave will did');
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/e2e/page/n/2');
+  });
+
+  test('a push that the page guard refuses opens nothing', async ({ page }) => {
+    await openApp(page, { harness: true });
+    const before = await navCall(page, 'return nav.root.length();');
+    const opened = await navCall(page, `return !!(await nav.root.push('e2e-guarded', { allow: false }));`);
+    expect(opened).toBe(false);
+    expect(await navCall(page, 'return nav.root.length();')).toBe(before);
+    await expect(page.locator('vel-e2e-guarded')).toHaveCount(0);
+    expect(await navCall(page, `return !!(await nav.root.push('e2e-guarded', { allow: true }));`)).toBe(true);
+  });
+
+  test('a route without a page, or outside the table, opens nothing', async ({ page }) => {
+    await openApp(page);
+    expect(await navCall(page, `return !!(await nav.root.push('forum-nosuchpage'));`)).toBe(false);
+    expect(await navCall(page, 'return nav.root.length();')).toBe(1);
+  });
+
+  test('a screen pushed above another can remove the one below it', async ({ page }) => {
+    await openApp(page, { harness: true });
+    await navCall(
+      page,
+      `await nav.root.push('e2e-page', { n: 1 }); await nav.root.push('e2e-page', { n: 2 });`,
+    );
+    await expect(harnessPage(page, 2)).toBeVisible();
+    const routes = await navCall(
+      page,
+      `const top = await nav.root.top(); const below = await top.previous(); await nav.root.remove(below);
+       return (await nav.root.views()).map((v) => v.route + ':' + (v.params.n ?? ''));`,
+    );
+    expect(routes).toEqual(['vendor-boots:', 'e2e-page:2']);
+    // Closing from a late timer removes only the page's own view, and only while it is there.
+    const closed = await navCall(
+      page,
+      `const top = await nav.root.top(); await top.close(); const again = await top.close();
+       return [again, (await nav.root.views()).map((v) => v.route)];`,
+    );
+    expect(closed).toEqual([false, ['vendor-boots']]);
+  });
+});
+
+test.describe('launch links', () => {
+  for (const [hash, pushed] of [
+    ['', null],
+    ['#/e2e/page/n/5', { name: 'e2e-page', params: { n: '5' } }],
+    ['#/tab/b1/e2e/page/n/9', { name: 'e2e-page', params: { n: '9' } }],
+    ['#/portal/articles/catid/3', null],
+    ['#/boots', null],
+    ['#/member/logout', null],
+    ['#/vendor/guide', null],
+    ['#/no/such/route', null],
+  ] as const) {
+    test(`"${hash}" ${pushed ? `opens ${pushed.name}` : 'opens nothing'}`, async ({ page }) => {
+      await openApp(page, { hash, harness: true });
+      await expect(page.locator('vel-vendor-reader')).toBeAttached();
+      if (pushed) {
+        await expect(harnessPage(page, pushed.params.n)).toBeVisible();
+        expect(
+          await navCall(page, `return (await nav.root.views()).map((v) => [v.route, v.params]);`),
+        ).toEqual([
+          ['vendor-boots', {}],
+          [pushed.name, pushed.params],
+        ]);
+      } else {
+        await page.waitForTimeout(300);
+        expect(await navCall(page, 'return nav.root.length();')).toBe(1);
+        expect((await asked(page)).map((a) => a.name)).not.toContain('member-logout');
+      }
+    });
+  }
+});
+
+test.describe('community tab', () => {
+  test('the header and document title follow the selected top tab', async ({ page }) => {
+    await openApp(page);
+    const reader = page.locator('vel-vendor-reader');
+    await reader.locator('ion-tab-button', { hasText: '热帖' }).click();
+    await expect(reader.locator('ion-title')).toHaveText('热帖');
+    await expect(page).toHaveTitle('热帖');
+  });
+
+  for (const [tab, params] of [
+    ['推荐', { catid: 25 }],
+    ['热帖', { images: 3 }],
+    ['版务交流', { fid: 38 }],
+  ] as const) {
+    test(`search from "${tab}" asks forum-search with ${JSON.stringify(params)}`, async ({ page }) => {
+      await openApp(page);
+      const reader = page.locator('vel-vendor-reader');
+      const button = reader.locator('ion-tab-button', { hasText: tab });
+      await button.scrollIntoViewIfNeeded();
+      await button.click();
+      await reader.getByRole('button', { name: '搜索' }).click();
+      await expect
+        .poll(async () => (await asked(page)).filter((a) => a.name === 'forum-search'))
+        .toEqual([{ name: 'forum-search', params }]);
+    });
+  }
+
+  test('the scanner button is hidden in a plain browser', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('vel-vendor-reader').getByRole('button', { name: '搜索' })).toBeVisible();
+    await expect(page.locator('vel-vendor-reader').getByRole('button', { name: '扫一扫' })).toHaveCount(0);
+  });
+});
+
+test.describe('shell', () => {
+  test('a resume more than two hours after the pause reloads the app without its hash', async ({ page }) => {
+    await openApp(page, { harness: true, hash: '#/e2e/page/n/4' });
+    await expect(harnessPage(page, 4)).toBeVisible();
+    const at = (ms: number) =>
+      page.evaluate((offset) => {
+        const base = 1_800_000_000_000;
+        Date.now = () => base + offset;
+      }, ms);
+    await at(0);
+    await page.evaluate(() => document.dispatchEvent(new Event('pause')));
+    await at(7_200_000);
+    await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+    await page.waitForTimeout(300);
+    await expect(harnessPage(page, 4)).toBeVisible();
+    await at(7_200_001);
+    const reloaded = page.waitForEvent('load');
+    await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+    await reloaded;
+    expect(page.url()).not.toContain('#/e2e');
+  });
+});

@@ -1,0 +1,54 @@
+import { Page, expect } from '@playwright/test';
+
+export interface OpenOptions {
+  /** The launch address's hash. */
+  hash?: string;
+  /** Skip the first-run guide by storing the current version first (default). */
+  returning?: boolean;
+  /** Install the navigation harness pages before start. */
+  harness?: boolean;
+  /** A stored sign-in record. */
+  general?: Record<string, unknown>;
+}
+
+export const VERSION = '19.1.0';
+
+/** Opens the app as a returning user unless told otherwise, and waits for the tab page. */
+export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
+  const { hash = '', returning = true, harness = false, general } = options;
+  await page.addInitScript(
+    ([returning, harness, general, version]) => {
+      if (sessionStorage.getItem('e2e/started')) return;
+      sessionStorage.setItem('e2e/started', '1');
+      if (returning) localStorage.setItem('app/version', JSON.stringify({ time: 0, value: version }));
+      if (harness) localStorage.setItem('e2e/harness', '1');
+      if (general) localStorage.setItem('bridge/general', JSON.stringify({ time: 0, value: general }));
+    },
+    [returning, harness, general ?? null, VERSION] as const,
+  );
+  await page.goto('/' + hash);
+  await expect(page.locator('vel-vendor-boots')).toBeAttached();
+}
+
+/** The pages asked for by name since start. */
+export function asked(page: Page): Promise<{ name: string; params: Record<string, unknown> }[]> {
+  return page.evaluate(() => (window as unknown as { velTest: { asked: never[] } }).velTest.asked.slice());
+}
+
+/** Runs a navigation call inside the page: `stack` is the stack with that tab title, or the root. */
+export function navCall(page: Page, script: string, arg?: unknown): Promise<unknown> {
+  return page.evaluate(
+    async ({ script, arg }) => {
+      const velTest = (
+        window as unknown as { velTest: { nav: { root: unknown; stackList: () => unknown[] } } }
+      ).velTest;
+      const fn = new Function('nav', 'arg', `return (async () => { ${script} })();`);
+      return fn(velTest.nav, arg);
+    },
+    { script, arg },
+  );
+}
+
+/** Standard lookups of the tab page. */
+export const tabButton = (page: Page, title: string) =>
+  page.locator('ion-tab-bar[slot="bottom"] ion-tab-button', { hasText: title });

@@ -1,0 +1,60 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavStackDirective } from '../../../core/nav/nav-stack.directive';
+import { defineTabElements } from '../../../core/nav/tab-elements';
+import { shellGlobal } from '../../../core/shell/shell.service';
+import { PageTab, TabsPage } from '../../../shared/tabs-page';
+import { ReaderTabs } from './reader-tabs';
+
+/** The community tab: portal categories, hot threads and boards as 25 top tabs. */
+@Component({
+  selector: 'vel-vendor-reader',
+  imports: [
+    NavStackDirective,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonLabel,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './reader.page.html',
+  styleUrl: './reader.page.scss',
+})
+export class ReaderPage extends TabsPage {
+  readonly tab0 = 'portal-articles';
+  readonly tab0Params = { catid: 25 };
+  readonly tags = ReaderTabs;
+  /** The scanner exists only inside the phone shell. */
+  protected readonly inShell = !!shellGlobal();
+
+  protected readonly pageTabs: readonly PageTab[] = [
+    { name: '推荐', root: this.tab0, args: this.tab0Params },
+    ...this.tags,
+  ];
+
+  constructor() {
+    super();
+    defineTabElements();
+    this.title.set('社区');
+  }
+
+  protected gotoQrcode(): void {
+    void this.page.push('misc-qrcode');
+  }
+
+  protected gotoSearch(): void {
+    const index = Math.max(0, this.tabs.selectedIndex());
+    void this.page.push('forum-search', index === 0 ? this.tab0Params : this.tags[index - 1].args);
+  }
+}

@@ -1,0 +1,14 @@
+import { Type } from '@angular/core';
+
+export type PageLoader = () => Promise<Type<unknown>>;
+
+/**
+ * The page module of each route, loaded on first use. Routes of the table without a line here
+ * have no page yet: opening them opens nothing (see `missingPages`).
+ */
+export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
+  'vendor-boots': () => import('../../components/vendor/boots/boots.page').then((m) => m.BootsPage),
+  'vendor-guide': () => import('../../components/vendor/guide/guide.page').then((m) => m.VendorGuidePage),
+  'vendor-publish': () => import('../../components/vendor/publish/publish.page').then((m) => m.PublishPage),
+  'vendor-reader': () => import('../../components/vendor/reader/reader.page').then((m) => m.ReaderPage),
+};

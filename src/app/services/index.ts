@@ -1,0 +1,22 @@
+// The service layer as the pages see it: every area service and the shared values beside them.
+export { BaseService } from './base.service';
+export { DeployService } from '../core/deploy.service';
+export { ForumService } from './forum.service';
+export { ForumMiscService } from './forum-misc.service';
+export { SpecialService } from './special.service';
+export { TagService } from './tag.service';
+export { SortService } from './sort.service';
+export { AdvertService } from './advert.service';
+export { HouseService, areaCodes, devIcons } from './house.service';
+export { MarketService } from './market.service';
+export { JobioService } from './jobio.service';
+export { LocalService } from './local.service';
+export { MemberService } from './member.service';
+export { FriendService } from './friend.service';
+export { MessageService } from './message.service';
+export { SpaceService, spaceClassify, spacePrivacy } from './space.service';
+export { Space2Service } from './space2.service';
+export { SpacecpService } from './spacecp.service';
+export { PortalService } from './portal.service';
+export { FileItem } from '../core/file-uploader';
+export { ScriptLoader } from '../core/script-loader';

@@ -1,0 +1,37 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiResult } from '../core/api';
+import { Fields, NumText, ThreadsReply } from './forum.records';
+import { OptionsReply, listingKinds } from './listing.records';
+import { SortService } from './sort.service';
+
+const { job, bio } = listingKinds;
+
+/** Job postings and résumés. */
+@Injectable({ providedIn: 'root' })
+export class JobioService extends SortService {
+  /** The job list keeps its range fields as ranges; only the choice fields are prepared. */
+  jobs(query: Fields = {}): Observable<ApiResult<ThreadsReply>> {
+    return this.listThreads(job, query, 'choices');
+  }
+
+  jobadd(body: Fields): Observable<ApiResult<{ tid?: NumText }>> {
+    return this.addListing(job, body);
+  }
+
+  jobOptions(expand = false): Observable<ApiResult<OptionsReply>> {
+    return this.kindOptions(job, expand);
+  }
+
+  bios(query: Fields = {}): Observable<ApiResult<ThreadsReply>> {
+    return this.listThreads(bio, query, 'buckets');
+  }
+
+  bioadd(body: Fields): Observable<ApiResult<{ tid?: NumText }>> {
+    return this.addListing(bio, body);
+  }
+
+  bioOptions(expand = false): Observable<ApiResult<OptionsReply>> {
+    return this.kindOptions(bio, expand);
+  }
+}

@@ -1,0 +1,36 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiResult } from '../core/api';
+import { Fields, NumText, ThreadsReply } from './forum.records';
+import { OptionsReply, listingKinds } from './listing.records';
+import { SortService } from './sort.service';
+
+const { goods, food } = listingKinds;
+
+/** Local goods and services, and food. */
+@Injectable({ providedIn: 'root' })
+export class LocalService extends SortService {
+  goodss(query: Fields = {}): Observable<ApiResult<ThreadsReply>> {
+    return this.listThreads(goods, query, 'buckets');
+  }
+
+  goodsadd(body: Fields): Observable<ApiResult<{ tid?: NumText }>> {
+    return this.addListing(goods, body);
+  }
+
+  goodsOptions(expand = false): Observable<ApiResult<OptionsReply>> {
+    return this.kindOptions(goods, expand);
+  }
+
+  foods(query: Fields = {}): Observable<ApiResult<ThreadsReply>> {
+    return this.listThreads(food, query, 'buckets');
+  }
+
+  foodadd(body: Fields): Observable<ApiResult<{ tid?: NumText }>> {
+    return this.addListing(food, body);
+  }
+
+  foodOptions(expand = false): Observable<ApiResult<OptionsReply>> {
+    return this.kindOptions(food, expand);
+  }
+}

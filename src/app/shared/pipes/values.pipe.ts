@@ -1,0 +1,18 @@
+import { Pipe, PipeTransform } from '@angular/core';
+
+/**
+ * The values of a record in its key order (whole-number keys ascending, then the rest as
+ * received). Only an explicit false from `test` drops a value.
+ */
+export function values<T = any>(record: unknown, test?: (value: T) => unknown): T[] {
+  if (record === null || typeof record !== 'object') return [];
+  const all = Object.values(record) as T[];
+  return test ? all.filter((value) => test(value) !== false) : all;
+}
+
+@Pipe({ name: 'values' })
+export class ValuesPipe implements PipeTransform {
+  transform<T = any>(record: unknown, test?: (value: T) => unknown): T[] {
+    return values(record, test);
+  }
+}
