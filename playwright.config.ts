@@ -1,10 +1,14 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
-const port = Number(process.env.E2E_PORT || 8123);
+// One port and one build folder per run, so several runs can go on side by side.
+process.env['E2E_PORT'] ??= String(8200 + Math.floor(Math.random() * 700));
+const port = Number(process.env['E2E_PORT']);
+const dist = `dist/e2e-${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  globalTeardown: './e2e/global-teardown.ts',
   fullyParallel: false,
   workers: 3,
   retries: 0,
@@ -18,8 +22,8 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx ng build --configuration development && node server/main.mjs`,
-    env: { PORT: String(port) },
+    command: `npx ng build --configuration development --output-path ${dist} && node server/main.mjs`,
+    env: { PORT: String(port), VELUNA_DIST: `${dist}/browser` },
     url: `http://127.0.0.1:${port}/vel/v7/deploy?ext=version`,
     reuseExistingServer: false,
     timeout: 180000,

@@ -6,11 +6,17 @@ import { gzipSync } from 'node:zlib';
 
 const dir = process.argv[2] ?? 'dist/veluna/browser';
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const initial = new Set(
-  [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map(
-    (m) => m[1],
-  ),
-);
+// The initial JavaScript: the entry scripts of the page and every chunk they import statically.
+const initial = new Set();
+const pending = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+while (pending.length) {
+  const file = pending.pop();
+  if (initial.has(file)) continue;
+  initial.add(file);
+  const code = readFileSync(join(dir, file), 'utf8');
+  for (const m of code.matchAll(/(?:^|[;}\s])import(?:[^"'();]*?from)?\s*"\.\/([^"]+\.js)"/g))
+    pending.push(m[1]);
+}
 const size = (file) => {
   const data = readFileSync(join(dir, file));
   return { file, raw: data.length, gzip: gzipSync(data, { level: 9 }).length };

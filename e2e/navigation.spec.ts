@@ -62,6 +62,11 @@ test.describe('tab page', () => {
     await expect.poll(() => new URL(page.url()).hash).toBe('#/reader');
   });
 
+  test("the address keeps the page's own path and query beside the hash", async ({ page }) => {
+    await openApp(page, { hash: '?from=singlemessage' });
+    await expect.poll(() => page.url()).toMatch(/\/\?from=singlemessage#\/reader$/);
+  });
+
   for (const [newprompt, badge] of [
     [0, ''],
     [7, '7'],

@@ -9,13 +9,20 @@ export interface OpenOptions {
   harness?: boolean;
   /** A stored sign-in record. */
   general?: Record<string, unknown>;
+  /** Show the splash advert at start (left out by default: it covers the tabs for 5 s). */
+  splash?: boolean;
 }
 
 export const VERSION = '19.1.0';
 
 /** Opens the app as a returning user unless told otherwise, and waits for the tab page. */
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
-  const { hash = '', returning = true, harness = false, general } = options;
+  const { hash = '', returning = true, harness = false, general, splash = false } = options;
+  if (!splash) {
+    await page.route(/\/vel\/v7\/threads\?.*pub_hook=1(&|$)/, (route) =>
+      route.fulfill({ json: { Message: { name: '', text: '', vars: {} }, Content: { threadlist: [] } } }),
+    );
+  }
   await page.addInitScript(
     ([returning, harness, general, version]) => {
       if (sessionStorage.getItem('e2e/started')) return;
@@ -52,3 +59,9 @@ export function navCall(page: Page, script: string, arg?: unknown): Promise<unkn
 /** Standard lookups of the tab page. */
 export const tabButton = (page: Page, title: string) =>
   page.locator('ion-tab-bar[slot="bottom"] ion-tab-button', { hasText: title });
+
+/** The sign-in record of a fixture member (uid 1 is the demo member), for `openApp({ general })`. */
+export async function memberRecord(page: Page, uid: number | string = 1): Promise<Record<string, unknown>> {
+  const reply = await page.request.post(`/__standin/general?uid=${uid}`);
+  return (await reply.json()) as Record<string, unknown>;
+}

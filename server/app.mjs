@@ -97,6 +97,13 @@ export function createStandIn(settings) {
         await api.handle(req, res, path.slice(API_BASE.length), url);
         return;
       }
+      // Test support: the sign-in record of a fixture member, as a login would give it.
+      if (path === '/__standin/general' && req.method === 'POST') {
+        const member = state.memberById(url.searchParams.get('uid'));
+        res.writeHead(member ? 200 : 404, { 'content-type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify(member ? state.general(member) : null));
+        return;
+      }
       if (path === '/__standin/reset' && req.method === 'POST') {
         state = createState(settings);
         api = createApi(state);

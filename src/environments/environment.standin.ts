@@ -11,4 +11,8 @@ export const environment: HostSettings = {
   static: '/static/',
   ucenter: '/ucenter/',
   baseapi: '/vel/v7/',
+  mobileWeb: 'http://m.veluna.test/',
+  // The stand-in answers in the Google Geocoding shape under its interface base.
+  geocodeApi: '/vel/v7/maps/api/geocode/json',
+  geocodeKey: '',
 };

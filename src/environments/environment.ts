@@ -10,4 +10,7 @@ export const environment: HostSettings = {
   static: 'https://static.veluna.jp/',
   ucenter: 'https://uc.veluna.jp/',
   baseapi: 'https://api.veluna.jp/vel/v7/',
+  mobileWeb: 'http://m.veluna.jp/',
+  geocodeApi: 'https://maps.googleapis.com/maps/api/geocode/json',
+  geocodeKey: '',
 };

@@ -12,4 +12,10 @@ export interface HostSettings {
   static: string;
   ucenter: string;
   baseapi: string;
+  /** The site's mobile web pages (plain HTTP), where rating sends a plain browser. */
+  mobileWeb?: string;
+  /** The reverse-geocoding service, the Google Geocoding JSON interface. */
+  geocodeApi?: string;
+  /** Its API key; empty sends none. */
+  geocodeKey?: string;
 }

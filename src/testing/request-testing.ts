@@ -1,13 +1,22 @@
-// Test support for the area services: a signed-in bridge and a table runner for their requests.
+// Test support for the area services: a signed-in bridge and one table runner for their requests.
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, firstValueFrom } from 'rxjs';
-import { expect } from 'vitest';
-import { BridgeTesting, apiPath, bodyFields, envelope, setUpBridgeTesting } from './bridge-testing';
+import { describe, expect, it } from 'vitest';
+import {
+  BridgeTesting,
+  FakeLoading,
+  apiPath,
+  bodyFields,
+  envelope,
+  setUpBridgeTesting,
+} from './bridge-testing';
 import { General } from '../app/core/api';
 import { GENERAL_KEY } from '../app/core/bridge';
 import { formEncode } from '../app/core/form-encode';
-import { Fields } from '../app/services/forum.records';
-import { ListingKind } from '../app/services/listing.records';
+import { FormRecord } from '../app/services/common.records';
+import { ListingKind, OptionFields } from '../app/services/listing.records';
 
 export const SIGNED_IN: General = {
   uid: '9',
@@ -29,9 +38,12 @@ export function setUpSignedIn(): BridgeTesting {
 /** One operation and the one request it must make. */
 export interface RequestCase<S> {
   op: string;
-  /** `form` is a fresh copy of the case's `form`, standing for the caller's record. */
-  run: (service: S, form: Fields) => Observable<unknown>;
-  form?: Fields;
+  /**
+   * `form` is a fresh copy of the case's `form`, standing for the caller's record; loosely typed,
+   * so that each service's own form type takes it.
+   */
+  run: (service: S, form: any) => Observable<unknown>;
+  form?: FormRecord;
   method: 'GET' | 'POST';
   /** Path with query, relative to the interface base. */
   url: string;
@@ -39,15 +51,24 @@ export interface RequestCase<S> {
   body?: [string, string][];
 }
 
-/** Makes the call, checks its request and answers it with `reply`. */
+/**
+ * Makes the call and checks its one request: nothing goes out before the subscription; method,
+ * path, body and headers; the overlay for a POST alone; the caller's record left as sent.
+ * Answers with `reply` and checks that the result carries the reply's message name as `error`.
+ */
 export function expectRequest<S>(
   http: HttpTestingController,
   service: S,
   testCase: RequestCase<S>,
-  reply: object = envelope({}),
+  reply: object = envelope({}, 'do_success'),
 ): TestRequest {
+  const loading = TestBed.inject(LoadingController) as unknown as FakeLoading;
   const form = structuredClone(testCase.form ?? {});
-  testCase.run(service, form).subscribe();
+  const result$ = testCase.run(service, form);
+  http.expectNone(() => true);
+  let result: { error?: unknown } | undefined;
+  result$.subscribe((value) => (result = value as { error?: unknown }));
+
   const request = http.expectOne(() => true);
   expect(request.request.method).toBe(testCase.method);
   expect(apiPath(request)).toBe(testCase.url);
@@ -56,10 +77,49 @@ export function expectRequest<S>(
   if (testCase.method === 'POST') {
     expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
   }
+  expect(loading.messages).toEqual(testCase.method === 'POST' ? ['正在提交数据...'] : []);
   // The caller's record carries the fixed fields afterwards: it encodes to exactly what was sent.
   if (testCase.form) expect(request.request.body).toBe(formEncode(form));
   request.flush(reply);
+  expect(result?.error).toBe((reply as { Message?: { name?: string } }).Message?.name ?? '');
   return request;
+}
+
+/** The [name, value] pairs of a record as a form sends them, nested members as name[key]. */
+function formPairs(value: unknown, name = ''): [string, string][] {
+  if (value === null || typeof value !== 'object') return [[name, String(value)]];
+  return Object.entries(value).flatMap(([key, child]) => formPairs(child, name ? `${name}[${key}]` : key));
+}
+
+/** Makes the call of a form case: the caller's record holds the fields sent, in the order sent. */
+export function expectRecordAsSent<S>(
+  http: HttpTestingController,
+  service: S,
+  testCase: RequestCase<S>,
+): void {
+  const record = structuredClone(testCase.form ?? {});
+  testCase.run(service, record).subscribe();
+  const request = http.expectOne(() => true);
+  expect(formPairs(record)).toEqual(bodyFields(request));
+  request.flush(envelope({}));
+}
+
+/**
+ * The table of a service's requests: for each case `expectRequest`, answered with `reply`, and for
+ * a form case also `expectRecordAsSent`. Call inside a `describe` that signs in before each test.
+ */
+export function describeRequests<S>(cases: RequestCase<S>[], service: () => S, reply?: object): void {
+  describe.each(cases)('$op', (testCase) => {
+    it(`sends ${testCase.method} ${testCase.url} only when subscribed`, () => {
+      expectRequest(TestBed.inject(HttpTestingController), service(), testCase, reply);
+    });
+
+    if (testCase.form) {
+      it('leaves the fixed fields on the caller’s record, as sent', () => {
+        expectRecordAsSent(TestBed.inject(HttpTestingController), service(), testCase);
+      });
+    }
+  });
 }
 
 /** The list, add and options cases of one listing kind. */
@@ -102,7 +162,7 @@ export function listingCases<S>(
 }
 
 /** A reply's option fields: one range, one radio. */
-export function rangeAndRadio(): Fields {
+export function rangeAndRadio(): OptionFields {
   return {
     1: { identifier: 'price', title: '价格', type: 'range', searchtxt: [50, 100] },
     2: { identifier: 'kind', title: '类别', type: 'radio', choices: { 10: '十', 9: '九' } },

@@ -102,6 +102,11 @@ export class Bridge {
     return this.wrapRequest('GET', path, query, null);
   }
 
+  /** A background GET: a failure ends the call as `get` does, but shows no toast. */
+  quiet(path: string, query: Record<string, unknown> = {}): Observable<ApiResult<any>> {
+    return this.wrapRequest('GET', path, query, null, true);
+  }
+
   /** A GET answered from the cache for `seconds`; a hit makes no request and shows nothing. */
   gem(path: string, query: Record<string, unknown> = {}, seconds = 60): Observable<ApiResult<any>> {
     return defer(() => {
@@ -185,6 +190,7 @@ export class Bridge {
     path: string,
     query: Record<string, unknown>,
     body: RequestBody,
+    quiet = false,
   ): Observable<ApiResult<any>> {
     return defer(() => {
       const url = SiteUrls.baseapi + withQuery(path, query);
@@ -194,7 +200,7 @@ export class Bridge {
       const overlay = verb === 'POST' ? this.overlay() : null;
       return this.http.request<ApiEnvelope | null>(verb, url, { body, headers, responseType: 'json' }).pipe(
         map((reply) => this.parseResponse(reply, token)),
-        catchError((failure: unknown) => this.handleError(failure)),
+        catchError((failure: unknown) => this.handleError(failure, quiet)),
         finalize(() => {
           overlay?.dismiss();
           this.progressState.update((n) => n - 1);
@@ -228,10 +234,10 @@ export class Bridge {
     return result;
   }
 
-  /** Shows the failure and ends the call with it. */
-  handleError(failure: unknown): Observable<never> {
+  /** Shows the failure (unless `quiet`) and ends the call with it. */
+  handleError(failure: unknown, quiet = false): Observable<never> {
     const message = stripTags(failureMessage(failure));
-    this.notify(message, FAILURE_TOAST_MS);
+    if (!quiet) this.notify(message, FAILURE_TOAST_MS);
     if (failure !== null && typeof failure === 'object') {
       (failure as { message: string }).message = message;
       return throwError(() => failure);

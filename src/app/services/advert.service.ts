@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiResult } from '../core/api';
-import { Fields, NumText, ThreadsReply } from './forum.records';
+import { FormRecord, NumText, QueryRecord } from './common.records';
+import { ThreadsReply } from './forum.records';
 import { OptionsReply, listingKinds } from './listing.records';
 import { SortService } from './sort.service';
 
@@ -11,12 +12,12 @@ const { advert } = listingKinds;
 @Injectable({ providedIn: 'root' })
 export class AdvertService extends SortService {
   /** Sorted search only when the query filters by an advert field. */
-  adverts(query: Fields = {}): Observable<ApiResult<ThreadsReply>> {
+  adverts(query: QueryRecord = {}): Observable<ApiResult<ThreadsReply>> {
     if (Object.keys(query).some((key) => key.startsWith('pub_'))) query['searchsort'] = 1;
     return this.listThreads(advert, query, 'buckets');
   }
 
-  advertadd(body: Fields): Observable<ApiResult<{ tid?: NumText }>> {
+  advertadd(body: FormRecord): Observable<ApiResult<{ tid?: NumText }>> {
     return this.addListing(advert, body);
   }
 
@@ -25,7 +26,7 @@ export class AdvertService extends SortService {
   }
 
   /** The read of the advert slots: always a fresh request, the reply as received. */
-  cache(query: Fields): Observable<ApiResult<ThreadsReply>> {
+  cache(query: QueryRecord): Observable<ApiResult<ThreadsReply>> {
     query['searchsort'] = 1;
     return this.bridge.get(`threads?fid=${advert.fid}&filter=sortid&sortid=${advert.sortid}`, query);
   }

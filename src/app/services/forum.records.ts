@@ -1,10 +1,12 @@
+import type { FormRecord, NumText, PageCounts } from './common.records';
 import type { OptionFields, OptionValue } from './listing.records';
 
-/** Ids, counts, flags and codes: decimal texts or numbers, compared by numeric value. */
-export type NumText = number | string;
-
-/** A query or form record as a screen builds it; the services add their fixed fields to it. */
-export type Fields = Record<string, any>;
+// Kept for callers outside the service layer, which use the names of common.records.ts.
+export type { NumText } from './common.records';
+/** @deprecated Use `FormRecord` or `QueryRecord`. */
+export type Fields = FormRecord;
+/** @deprecated Use `PageCounts`. */
+export type ListPaging = PageCounts;
 
 /** One file attached to a thread or a reply. */
 export interface Attachment {
@@ -65,18 +67,6 @@ export interface post {
   postreview_support?: NumText;
   /** Debate replies: 0, 1 or 2. */
   stand?: NumText;
-}
-
-/** The paging fields of every paged list. */
-export interface ListPaging {
-  /** Sent, counted from 1. */
-  page?: NumText;
-  count?: NumText;
-  perpage?: NumText;
-  /** ceil(count / perpage), kept by the screen. */
-  pgmax?: number;
-  /** Lists that name their next page themselves. */
-  pagenext?: NumText;
 }
 
 /** A thread tag: [tag id, tag name]. */
@@ -158,7 +148,7 @@ export interface special_debate {
 }
 
 /** The reply of one thread with a page of its replies. */
-export interface ThreadReply extends ListPaging {
+export interface ThreadReply extends PageCounts {
   fid?: NumText;
   closed?: NumText;
   thread?: thread;
@@ -176,7 +166,7 @@ export interface ThreadReply extends ListPaging {
 }
 
 /** The reply of thread lists. */
-export interface ThreadsReply extends ListPaging {
+export interface ThreadsReply extends PageCounts {
   threadlist?: thread[];
   forum?: { fid: NumText; name: string };
   /** Tid to the end time of a special thread, in seconds since the epoch. */
@@ -188,7 +178,7 @@ export interface ThreadsReply extends ListPaging {
 }
 
 /** The reply of the forum search. */
-export interface SearchReply extends ListPaging {
+export interface SearchReply extends PageCounts {
   list?: thread[];
 }
 

@@ -2,15 +2,8 @@ import { Injectable } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiResult } from '../core/api';
 import { BaseService } from './base.service';
-import {
-  Fields,
-  ForumsReply,
-  NumText,
-  QuotedPost,
-  SearchReply,
-  ThreadReply,
-  ThreadsReply,
-} from './forum.records';
+import { FormRecord, NumText, QueryRecord } from './common.records';
+import { ForumsReply, QuotedPost, SearchReply, ThreadReply, ThreadsReply } from './forum.records';
 
 /** Hot threads and the board list change slowly; searches are costly for the server. */
 const HOT_SECONDS = 180;
@@ -37,20 +30,20 @@ export function rewritePictures(message: string): string {
 /** The forum: hot threads, search, boards, threads, new threads and replies. */
 @Injectable({ providedIn: 'root' })
 export class ForumService extends BaseService {
-  guide(query: Fields): Observable<ApiResult<ThreadsReply>> {
+  guide(query: QueryRecord): Observable<ApiResult<ThreadsReply>> {
     return this.bridge.gem('guide?view=hot', { ...query }, HOT_SECONDS);
   }
 
-  search(query: Fields): Observable<ApiResult<SearchReply>> {
+  search(query: QueryRecord): Observable<ApiResult<SearchReply>> {
     query['searchsubmit'] = 'yes';
     return this.bridge.gem('search?mod=forum', { ...query }, SEARCH_SECONDS);
   }
 
-  forums(query: Fields = {}): Observable<ApiResult<ForumsReply>> {
+  forums(query: QueryRecord = {}): Observable<ApiResult<ForumsReply>> {
     return this.bridge.gem('forum?mod=index', { ...query }, FORUMS_SECONDS);
   }
 
-  thread(query: Fields): Observable<ApiResult<ThreadReply>> {
+  thread(query: QueryRecord): Observable<ApiResult<ThreadReply>> {
     return this.bridge.get('thread', query).pipe(
       map((reply: ApiResult<ThreadReply>) => {
         const message = reply.thread?.message;
@@ -62,11 +55,11 @@ export class ForumService extends BaseService {
     );
   }
 
-  threads(query: Fields): Observable<ApiResult<ThreadsReply>> {
+  threads(query: QueryRecord): Observable<ApiResult<ThreadsReply>> {
     return this.bridge.get('threads', query);
   }
 
-  threadadd(body: Fields, fid: NumText): Observable<ApiResult<{ tid?: NumText }>> {
+  threadadd(body: FormRecord, fid: NumText): Observable<ApiResult<{ tid?: NumText }>> {
     Object.assign(body, {
       topicsubmit: 'yes',
       formhash: this.general.formhash,
@@ -76,7 +69,7 @@ export class ForumService extends BaseService {
   }
 
   /** The query is the one the form used for `replyquote`, so a quote travels with the reply. */
-  threadreply(body: Fields, query: Fields): Observable<ApiResult<{ tid?: NumText }>> {
+  threadreply(body: FormRecord, query: QueryRecord): Observable<ApiResult<{ tid?: NumText }>> {
     Object.assign(body, {
       formhash: this.general.formhash,
       posttime: this.general.dateline,
@@ -85,7 +78,7 @@ export class ForumService extends BaseService {
     return this.bridge.post('threadpost?action=reply', body, query);
   }
 
-  replyquote(query: Fields): Observable<ApiResult<QuotedPost>> {
+  replyquote(query: QueryRecord): Observable<ApiResult<QuotedPost>> {
     return this.bridge.get('threadpost?action=reply', query);
   }
 }

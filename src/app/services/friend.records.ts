@@ -1,4 +1,4 @@
-import { Id, PagedList, PageQuery, QueryRecord, ServerRecord } from './common.records';
+import { NumText, PagedList, PageQuery, QueryRecord, ServerRecord } from './common.records';
 
 /** A member in the lists of friends, search results and suggestions. */
 export interface MemberRow extends ServerRecord {
@@ -41,9 +41,8 @@ export interface AsklogReply {
 
 export type FeedView = 'me' | 'we' | 'all';
 
-export interface FeedsQuery extends QueryRecord {
+export interface FeedsQuery extends PageQuery {
   view: FeedView;
-  page?: number | string;
 }
 
 export interface FeedEntry extends ServerRecord {
@@ -64,7 +63,7 @@ export interface FeedsReply {
 export type FollowOp = 'add' | 'del';
 
 export interface FollowQuery extends PageQuery {
-  uid: Id;
+  uid: NumText;
 }
 
 export interface FollowingRow extends ServerRecord {
@@ -77,7 +76,7 @@ export interface FollowerRow extends ServerRecord {
   uid: string;
   username: string;
   /** Above 0 when the follow is mutual. */
-  mutual?: number | string;
+  mutual?: NumText;
 }
 
 export type FollowingReply = PagedList<FollowingRow>;

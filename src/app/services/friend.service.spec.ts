@@ -1,135 +1,97 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
-import { FakeLoading, apiPath, bodyFields, envelope, setUpBridgeTesting } from '../../testing/bridge-testing';
-import { ApiResult } from '../core/api';
-import { Bridge, GENERAL_KEY } from '../core/bridge';
+import { apiPath, envelope } from '../../testing/bridge-testing';
+import { RequestCase, SIGNED_IN, describeRequests, setUpSignedIn } from '../../testing/request-testing';
+import { Bridge } from '../core/bridge';
 import { FriendService } from './friend.service';
 
-const signedIn = {
-  uid: '7',
-  token: 'tok7',
-  username: '小王',
-  dateline: 1700000000,
-  formhash: 'fh7',
-  moderator: null,
-  newprompt: 0,
-};
-
-interface RequestCase {
-  name: string;
-  call: (service: FriendService) => Observable<ApiResult<any>>;
-  method: 'GET' | 'POST';
-  path: string;
-  body?: [string, string][];
-}
-
-const cases: RequestCase[] = [
-  { name: 'friends', call: (s) => s.friends({ page: 2 }), method: 'GET', path: 'space?do=friend&page=2' },
+const cases: RequestCase<FriendService>[] = [
+  { op: 'friends', run: (s) => s.friends({ page: 2 }), method: 'GET', url: 'space?do=friend&page=2' },
   {
-    name: 'search',
-    call: (s) => s.search({ username: '王 &' }),
+    op: 'search',
+    run: (s) => s.search({ username: '王 &' }),
     method: 'GET',
-    path: 'spacecp?ac=search&username=%E7%8E%8B%20%26&searchsubmit=yes',
+    url: 'spacecp?ac=search&username=%E7%8E%8B%20%26&searchsubmit=yes',
   },
-  { name: 'might', call: (s) => s.might(), method: 'GET', path: 'spacecp?ac=friend&op=find' },
+  { op: 'might', run: (s) => s.might(), method: 'GET', url: 'spacecp?ac=friend&op=find' },
   {
-    name: 'askfor',
-    call: (s) => s.askfor(12),
+    op: 'askfor',
+    run: (s) => s.askfor(12),
     method: 'POST',
-    path: 'spacecp?ac=friend&op=add',
+    url: 'spacecp?ac=friend&op=add',
     body: [
       ['uid', '12'],
       ['addsubmit', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
-  { name: 'asklog', call: (s) => s.asklog(), method: 'GET', path: 'spacecp?ac=friend&op=request' },
+  { op: 'asklog', run: (s) => s.asklog(), method: 'GET', url: 'spacecp?ac=friend&op=request' },
   {
-    name: 'accept (member id in the query)',
-    call: (s) => s.accept('12'),
+    op: 'accept (member id in the query)',
+    run: (s) => s.accept('12'),
     method: 'POST',
-    path: 'spacecp?ac=friend&op=add&uid=12',
+    url: 'spacecp?ac=friend&op=add&uid=12',
     body: [
       ['gid', '1'],
       ['add2submit', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
   {
-    name: 'ignore (member id in the body)',
-    call: (s) => s.ignore('12'),
+    op: 'ignore (member id in the body)',
+    run: (s) => s.ignore('12'),
     method: 'POST',
-    path: 'spacecp?ac=friend&op=ignore',
+    url: 'spacecp?ac=friend&op=ignore',
     body: [
       ['uid', '12'],
       ['friendsubmit', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
   {
-    name: 'feeds',
-    call: (s) => s.feeds({ view: 'we', page: 3 }),
+    op: 'feeds',
+    run: (s) => s.feeds({ view: 'we', page: 3 }),
     method: 'GET',
-    path: 'space?do=home&view=we&page=3',
+    url: 'space?do=home&view=we&page=3',
   },
   {
-    name: 'followop add',
-    call: (s) => s.followop('add', 12),
+    op: 'followop add',
+    run: (s) => s.followop('add', 12),
     method: 'GET',
-    path: 'spacecp?ac=follow&op=add&fuid=12&hash=fh7',
+    url: 'spacecp?ac=follow&op=add&fuid=12&hash=fh',
   },
   {
-    name: 'followop del',
-    call: (s) => s.followop('del', '12'),
+    op: 'followop del',
+    run: (s) => s.followop('del', '12'),
     method: 'GET',
-    path: 'spacecp?ac=follow&op=del&fuid=12&hash=fh7',
+    url: 'spacecp?ac=follow&op=del&fuid=12&hash=fh',
   },
   {
-    name: 'follower',
-    call: (s) => s.follower({ uid: 12, page: 1 }),
+    op: 'follower',
+    run: (s) => s.follower({ uid: 12, page: 1 }),
     method: 'GET',
-    path: 'follow?do=follower&uid=12&page=1',
+    url: 'follow?do=follower&uid=12&page=1',
   },
   {
-    name: 'following',
-    call: (s) => s.following({ uid: 12, page: 1 }),
+    op: 'following',
+    run: (s) => s.following({ uid: 12, page: 1 }),
     method: 'GET',
-    path: 'follow?do=following&uid=12&page=1',
+    url: 'follow?do=following&uid=12&page=1',
   },
 ];
 
 describe('FriendService', () => {
   let http: HttpTestingController;
-  let loading: FakeLoading;
   let service: FriendService;
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem(GENERAL_KEY, JSON.stringify({ time: 0, value: signedIn }));
-    ({ http, loading } = setUpBridgeTesting());
+    ({ http } = setUpSignedIn());
     service = TestBed.inject(FriendService);
   });
 
   afterEach(() => http.verify());
 
-  it.each(cases)('$name sends $method $path only when subscribed', ({ call, method, path, body }) => {
-    const result$ = call(service);
-    http.expectNone(() => true);
-    let result: ApiResult<any> | undefined;
-    result$.subscribe((reply) => (result = reply));
-
-    const request = http.expectOne(() => true);
-    expect(request.request.method).toBe(method);
-    expect(apiPath(request)).toBe(path);
-    expect(bodyFields(request)).toEqual(body ?? []);
-    if (method === 'POST') {
-      expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
-    }
-    expect(loading.messages).toEqual(method === 'POST' ? ['正在提交数据...'] : []);
-    request.flush(envelope({ list: [] }, 'do_success'));
-    expect(result?.error).toBe('do_success');
-  });
+  describeRequests(cases, () => service, envelope({ list: [] }, 'do_success'));
 
   it('leaves searchsubmit on the caller’s query', () => {
     const query = { username: '王' };
@@ -139,7 +101,7 @@ describe('FriendService', () => {
   });
 
   it('takes the follow hash from the sign-in record of the moment', () => {
-    TestBed.inject(Bridge).setGeneral({ ...signedIn, formhash: 'later' });
+    TestBed.inject(Bridge).setGeneral({ ...SIGNED_IN, formhash: 'later' });
     service.followop('add', 3).subscribe();
     const request = http.expectOne(() => true);
     expect(apiPath(request)).toBe('spacecp?ac=follow&op=add&fuid=3&hash=later');

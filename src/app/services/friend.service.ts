@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiResult } from '../core/api';
 import { BaseService } from './base.service';
-import { Id, PageQuery } from './common.records';
+import { NumText, PageQuery } from './common.records';
 import {
   AsklogReply,
   FeedsQuery,
@@ -33,7 +33,7 @@ export class FriendService extends BaseService {
     return this.bridge.get('spacecp?ac=friend&op=find');
   }
 
-  askfor(uid: Id): Observable<ApiResult> {
+  askfor(uid: NumText): Observable<ApiResult> {
     return this.bridge.post('spacecp?ac=friend&op=add', {
       uid,
       addsubmit: 'yes',
@@ -46,7 +46,7 @@ export class FriendService extends BaseService {
   }
 
   /** The requester goes in the query here, unlike `ignore`. */
-  accept(uid: Id): Observable<ApiResult> {
+  accept(uid: NumText): Observable<ApiResult> {
     return this.bridge.post(
       'spacecp?ac=friend&op=add',
       { gid: '1', add2submit: 'yes', formhash: this.general.formhash },
@@ -54,7 +54,7 @@ export class FriendService extends BaseService {
     );
   }
 
-  ignore(uid: Id): Observable<ApiResult> {
+  ignore(uid: NumText): Observable<ApiResult> {
     return this.bridge.post('spacecp?ac=friend&op=ignore', {
       uid,
       friendsubmit: 'yes',
@@ -66,7 +66,7 @@ export class FriendService extends BaseService {
     return this.bridge.get('space?do=home', query);
   }
 
-  followop(op: FollowOp, fuid: Id): Observable<ApiResult> {
+  followop(op: FollowOp, fuid: NumText): Observable<ApiResult> {
     return this.bridge.get('spacecp?ac=follow', { op, fuid, hash: this.general.formhash });
   }
 

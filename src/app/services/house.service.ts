@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiResult } from '../core/api';
-import { Fields, NumText, ThreadsReply } from './forum.records';
+import { FormRecord, NumText, QueryRecord } from './common.records';
+import { ThreadsReply } from './forum.records';
 import { OptionsReply, listingKinds } from './listing.records';
 import { SortService } from './sort.service';
 
@@ -13,11 +14,11 @@ const { hut, rent, houseSale } = listingKinds;
 @Injectable({ providedIn: 'root' })
 export class HouseService extends SortService {
   /** The dormitory list filters nothing, so its fields are passed on untouched. */
-  huts(query: Fields = {}): Observable<ApiResult<ThreadsReply>> {
+  huts(query: QueryRecord = {}): Observable<ApiResult<ThreadsReply>> {
     return this.listThreads(hut, query, 'raw');
   }
 
-  hutadd(body: Fields): Observable<ApiResult<{ tid?: NumText }>> {
+  hutadd(body: FormRecord): Observable<ApiResult<{ tid?: NumText }>> {
     return this.addListing(hut, body);
   }
 
@@ -25,11 +26,11 @@ export class HouseService extends SortService {
     return this.kindOptions(hut, expand);
   }
 
-  rents(query: Fields = {}): Observable<ApiResult<ThreadsReply>> {
+  rents(query: QueryRecord = {}): Observable<ApiResult<ThreadsReply>> {
     return this.listThreads(rent, query, 'buckets');
   }
 
-  rentadd(body: Fields): Observable<ApiResult<{ tid?: NumText }>> {
+  rentadd(body: FormRecord): Observable<ApiResult<{ tid?: NumText }>> {
     return this.addListing(rent, body);
   }
 
@@ -37,11 +38,11 @@ export class HouseService extends SortService {
     return this.kindOptions(rent, expand);
   }
 
-  sales(query: Fields = {}): Observable<ApiResult<ThreadsReply>> {
+  sales(query: QueryRecord = {}): Observable<ApiResult<ThreadsReply>> {
     return this.listThreads(houseSale, query, 'buckets');
   }
 
-  saleadd(body: Fields): Observable<ApiResult<{ tid?: NumText }>> {
+  saleadd(body: FormRecord): Observable<ApiResult<{ tid?: NumText }>> {
     return this.addListing(houseSale, body);
   }
 

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiResult } from '../core/api';
-import { Fields, NumText, ThreadsReply } from './forum.records';
+import { FormRecord, NumText, QueryRecord } from './common.records';
+import { ThreadsReply } from './forum.records';
 import { OptionsReply, listingKinds } from './listing.records';
 import { SortService } from './sort.service';
 
@@ -11,11 +12,11 @@ const { job, bio } = listingKinds;
 @Injectable({ providedIn: 'root' })
 export class JobioService extends SortService {
   /** The job list keeps its range fields as ranges; only the choice fields are prepared. */
-  jobs(query: Fields = {}): Observable<ApiResult<ThreadsReply>> {
+  jobs(query: QueryRecord = {}): Observable<ApiResult<ThreadsReply>> {
     return this.listThreads(job, query, 'choices');
   }
 
-  jobadd(body: Fields): Observable<ApiResult<{ tid?: NumText }>> {
+  jobadd(body: FormRecord): Observable<ApiResult<{ tid?: NumText }>> {
     return this.addListing(job, body);
   }
 
@@ -23,11 +24,11 @@ export class JobioService extends SortService {
     return this.kindOptions(job, expand);
   }
 
-  bios(query: Fields = {}): Observable<ApiResult<ThreadsReply>> {
+  bios(query: QueryRecord = {}): Observable<ApiResult<ThreadsReply>> {
     return this.listThreads(bio, query, 'buckets');
   }
 
-  bioadd(body: Fields): Observable<ApiResult<{ tid?: NumText }>> {
+  bioadd(body: FormRecord): Observable<ApiResult<{ tid?: NumText }>> {
     return this.addListing(bio, body);
   }
 

@@ -1,4 +1,4 @@
-import type { NumText } from './forum.records';
+import type { NumText } from './common.records';
 
 export type OptionType =
   'text' | 'email' | 'number' | 'range' | 'image' | 'textarea' | 'calendar' | 'radio' | 'checkbox' | 'select';

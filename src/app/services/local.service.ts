@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiResult } from '../core/api';
-import { Fields, NumText, ThreadsReply } from './forum.records';
+import { FormRecord, NumText, QueryRecord } from './common.records';
+import { ThreadsReply } from './forum.records';
 import { OptionsReply, listingKinds } from './listing.records';
 import { SortService } from './sort.service';
 
@@ -10,11 +11,11 @@ const { goods, food } = listingKinds;
 /** Local goods and services, and food. */
 @Injectable({ providedIn: 'root' })
 export class LocalService extends SortService {
-  goodss(query: Fields = {}): Observable<ApiResult<ThreadsReply>> {
+  goodss(query: QueryRecord = {}): Observable<ApiResult<ThreadsReply>> {
     return this.listThreads(goods, query, 'buckets');
   }
 
-  goodsadd(body: Fields): Observable<ApiResult<{ tid?: NumText }>> {
+  goodsadd(body: FormRecord): Observable<ApiResult<{ tid?: NumText }>> {
     return this.addListing(goods, body);
   }
 
@@ -22,11 +23,11 @@ export class LocalService extends SortService {
     return this.kindOptions(goods, expand);
   }
 
-  foods(query: Fields = {}): Observable<ApiResult<ThreadsReply>> {
+  foods(query: QueryRecord = {}): Observable<ApiResult<ThreadsReply>> {
     return this.listThreads(food, query, 'buckets');
   }
 
-  foodadd(body: Fields): Observable<ApiResult<{ tid?: NumText }>> {
+  foodadd(body: FormRecord): Observable<ApiResult<{ tid?: NumText }>> {
     return this.addListing(food, body);
   }
 

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiResult } from '../core/api';
-import { Fields, NumText, ThreadsReply } from './forum.records';
+import { FormRecord, NumText, QueryRecord } from './common.records';
+import { ThreadsReply } from './forum.records';
 import { OptionsReply, listingKinds } from './listing.records';
 import { SortService } from './sort.service';
 
@@ -10,11 +11,11 @@ const { marketSale, marketBuy } = listingKinds;
 /** Second-hand goods for sale and wanted. */
 @Injectable({ providedIn: 'root' })
 export class MarketService extends SortService {
-  sales(query: Fields = {}): Observable<ApiResult<ThreadsReply>> {
+  sales(query: QueryRecord = {}): Observable<ApiResult<ThreadsReply>> {
     return this.listThreads(marketSale, query, 'buckets');
   }
 
-  saleadd(body: Fields): Observable<ApiResult<{ tid?: NumText }>> {
+  saleadd(body: FormRecord): Observable<ApiResult<{ tid?: NumText }>> {
     return this.addListing(marketSale, body);
   }
 
@@ -22,11 +23,11 @@ export class MarketService extends SortService {
     return this.kindOptions(marketSale, expand);
   }
 
-  buys(query: Fields = {}): Observable<ApiResult<ThreadsReply>> {
+  buys(query: QueryRecord = {}): Observable<ApiResult<ThreadsReply>> {
     return this.listThreads(marketBuy, query, 'buckets');
   }
 
-  buyadd(body: Fields): Observable<ApiResult<{ tid?: NumText }>> {
+  buyadd(body: FormRecord): Observable<ApiResult<{ tid?: NumText }>> {
     return this.addListing(marketBuy, body);
   }
 

@@ -1,19 +1,18 @@
-import { QueryRecord } from './common.records';
+import { FormRecord, NumText, QueryRecord } from './common.records';
 
 /** The login form as the login screen fills it. */
-export interface LoginForm {
+export interface LoginForm extends FormRecord {
   username?: string;
   password?: string;
-  questionid?: number | string;
+  questionid?: NumText;
   answer?: string;
   seccodeverify?: string;
   /** The empty text at first, then the `auth` of the last reply. */
   auth?: string;
   /** Above 0 asks for a month-long sign-in. */
-  cookietime?: number | string;
+  cookietime?: NumText;
   loginsubmit?: string;
   fastloginfield?: string;
-  [field: string]: unknown;
 }
 
 export interface LoginReply {
@@ -22,7 +21,7 @@ export interface LoginReply {
 }
 
 /** The registration form: its input names are the ones the server's `reginput` gives. */
-export interface RegisterForm {
+export interface RegisterForm extends FormRecord {
   /** The `sechash` of the security state. */
   agreebbrule?: string;
   seccodeverify?: string;
@@ -30,15 +29,13 @@ export interface RegisterForm {
   regsubmit?: string;
   activationauth?: string;
   formhash?: string;
-  [field: string]: unknown;
 }
 
-export interface LostpwForm {
+export interface LostpwForm extends FormRecord {
   email?: string;
   username?: string;
   lostpwsubmit?: string;
   formhash?: string;
-  [field: string]: unknown;
 }
 
 /** One step of confirming a site login by a scanned code: 2 announces the scan, 3 confirms. */
@@ -48,5 +45,5 @@ export interface QrloginQuery extends QueryRecord {
 }
 
 export interface QrloginReply {
-  qrstat?: number | string;
+  qrstat?: NumText;
 }

@@ -1,37 +1,17 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
-import { FakeLoading, apiPath, bodyFields, envelope, setUpBridgeTesting } from '../../testing/bridge-testing';
-import { ApiResult } from '../core/api';
+import { bodyFields, envelope } from '../../testing/bridge-testing';
+import { RequestCase, SIGNED_IN, describeRequests, setUpSignedIn } from '../../testing/request-testing';
 import { GENERAL_KEY } from '../core/bridge';
 import { COOKIETIME_KEY, MemberService } from './member.service';
 
-const signedIn = {
-  uid: '7',
-  token: 'tok7',
-  username: '小王',
-  dateline: 1700000000,
-  formhash: 'fh7',
-  moderator: null,
-  newprompt: 0,
-};
-
-interface RequestCase {
-  name: string;
-  form?: Record<string, unknown>;
-  call: (service: MemberService, form: any) => Observable<ApiResult<any>>;
-  method: 'GET' | 'POST';
-  path: string;
-  body?: [string, string][];
-}
-
-const cases: RequestCase[] = [
+const cases: RequestCase<MemberService>[] = [
   {
-    name: 'login',
+    op: 'login',
     form: { username: '小王', password: 'p&ss=1', questionid: 0, answer: '', auth: '' },
-    call: (s, form) => s.login(form),
+    run: (s, form) => s.login(form),
     method: 'POST',
-    path: 'member?mod=logging&action=login',
+    url: 'member?mod=logging&action=login',
     body: [
       ['username', '小王'],
       ['password', 'p&ss=1'],
@@ -44,26 +24,26 @@ const cases: RequestCase[] = [
     ],
   },
   {
-    name: 'logout',
-    call: (s) => s.logout(),
+    op: 'logout',
+    run: (s) => s.logout(),
     method: 'GET',
-    path: 'member?mod=logging&action=logout',
+    url: 'member?mod=logging&action=logout',
   },
   {
-    name: 'lostpw',
+    op: 'lostpw',
     form: { email: 'a@b.cn', username: '小王' },
-    call: (s, form) => s.lostpw(form),
+    run: (s, form) => s.lostpw(form),
     method: 'POST',
-    path: 'member?mod=lostpasswd',
+    url: 'member?mod=lostpasswd',
     body: [
       ['email', 'a@b.cn'],
       ['username', '小王'],
       ['lostpwsubmit', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
   {
-    name: 'register',
+    op: 'register',
     form: {
       em1: 'a@b.cn',
       un1: '新人',
@@ -72,9 +52,9 @@ const cases: RequestCase[] = [
       agreebbrule: 'sh',
       seccodeverify: 'x1',
     },
-    call: (s, form) => s.register(form),
+    run: (s, form) => s.register(form),
     method: 'POST',
-    path: 'member?mod=jionvl',
+    url: 'member?mod=jionvl',
     body: [
       ['em1', 'a@b.cn'],
       ['un1', '新人'],
@@ -84,26 +64,23 @@ const cases: RequestCase[] = [
       ['seccodeverify', 'x1'],
       ['regsubmit', 'yes'],
       ['activationauth', ''],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
   {
-    name: 'qrlogin',
-    call: (s) => s.qrlogin({ sid: 'ab&c', stat: 2 }),
+    op: 'qrlogin',
+    run: (s) => s.qrlogin({ sid: 'ab&c', stat: 2 }),
     method: 'GET',
-    path: 'qrlogin?ext=do&sid=ab%26c&stat=2',
+    url: 'qrlogin?ext=do&sid=ab%26c&stat=2',
   },
 ];
 
 describe('MemberService', () => {
   let http: HttpTestingController;
-  let loading: FakeLoading;
   let service: MemberService;
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem(GENERAL_KEY, JSON.stringify({ time: 0, value: signedIn }));
-    ({ http, loading } = setUpBridgeTesting());
+    ({ http } = setUpSignedIn());
     service = TestBed.inject(MemberService);
   });
 
@@ -113,39 +90,7 @@ describe('MemberService', () => {
     expect(TestBed.inject(MemberService)).toBe(service);
   });
 
-  describe.each(cases)('$name', ({ form, call, method, path, body }) => {
-    it(`sends ${method} ${path} only when subscribed, and hands back the result`, () => {
-      const record = form && structuredClone(form);
-      const result$ = call(service, record);
-      http.expectNone(() => true);
-      let result: ApiResult<any> | undefined;
-      result$.subscribe((reply) => (result = reply));
-
-      const request = http.expectOne(() => true);
-      expect(request.request.method).toBe(method);
-      expect(apiPath(request)).toBe(path);
-      expect(bodyFields(request)).toEqual(body ?? []);
-      expect(request.request.headers.get('X-Token')).toBe('tok7');
-      if (method === 'POST') {
-        expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
-      }
-      expect(loading.messages).toEqual(method === 'POST' ? ['正在提交数据...'] : []);
-      request.flush(envelope({ auth: 'a1' }, 'some_name'));
-      expect(result?.error).toBe('some_name');
-    });
-
-    if (form) {
-      it('leaves the fixed fields on the caller’s record, as sent', () => {
-        const record = structuredClone(form);
-        call(service, record).subscribe();
-        const request = http.expectOne(() => true);
-        expect(Object.entries(record).map(([key, value]) => [key, String(value)])).toEqual(
-          bodyFields(request),
-        );
-        request.flush(envelope({}));
-      });
-    }
-  });
+  describeRequests(cases, () => service, envelope({ auth: 'a1' }, 'some_name'));
 
   describe('login cookietime', () => {
     it.each([
@@ -183,7 +128,7 @@ describe('MemberService', () => {
   });
 
   it('signs the member in from the sign-in record of the login reply', () => {
-    const member = { ...signedIn, uid: '8', token: 'tok8', formhash: 'fh8' };
+    const member = { ...SIGNED_IN, uid: '8', token: 'tok8', formhash: 'fh8' };
     service.login({ username: 'u', password: 'p' }).subscribe();
     http.expectOne(() => true).flush({ ...envelope({}, 'login_succeed'), General: member });
     expect(service.uid).toBe('8');

@@ -1,4 +1,4 @@
-import { Id, PagedList, QueryRecord, ServerRecord } from './common.records';
+import { FormRecord, NumText, PagedList, PageQuery, QueryRecord, ServerRecord } from './common.records';
 
 /** Unread counts, as decimal texts. */
 export interface UnreadCounts {
@@ -12,10 +12,9 @@ export interface UnreadCounts {
 export type HudongView = 'interactive' | 'mypost';
 
 /** "interactive": poke, friend, wall, comment, click, sharenotice; "mypost": post, pcomment, activity, reward, at. */
-export interface HudongQuery extends QueryRecord {
+export interface HudongQuery extends PageQuery {
   view: HudongView;
   type: string;
-  page?: number | string;
 }
 
 export interface NoticeRow extends ServerRecord {
@@ -30,12 +29,12 @@ export interface NoticeRow extends ServerRecord {
 
 export interface HudongReply extends PagedList<NoticeRow> {
   /** Unread counts by type key. */
-  unread?: { zone?: Record<string, number | string> };
+  unread?: { zone?: Record<string, NumText> };
 }
 
 export interface PromptRow extends ServerRecord {
   dateline: string;
-  new?: number | string;
+  new?: NumText;
   /** HTML. */
   note: string;
 }
@@ -43,9 +42,8 @@ export interface PromptRow extends ServerRecord {
 export type PromptsReply = PagedList<PromptRow>;
 
 /** `perpage` is set by the service; without `page` the server answers the latest page. */
-export interface ChatQuery extends QueryRecord {
-  touid: Id;
-  page?: number | string;
+export interface ChatQuery extends PageQuery {
+  touid: NumText;
   perpage?: number;
 }
 
@@ -60,8 +58,6 @@ export interface ChatMessage extends ServerRecord {
 export interface ChatReply extends PagedList<ChatMessage> {
   /** Empty when the member does not exist or is frozen. */
   tousername?: string;
-  /** The page answered. */
-  page?: number | string;
 }
 
 export interface ConversationRow extends ServerRecord {
@@ -71,13 +67,13 @@ export interface ConversationRow extends ServerRecord {
   dateline: string;
   message: string;
   /** Above 0 while unread. */
-  isnew?: number | string;
+  isnew?: NumText;
 }
 
 export type ChatsReply = PagedList<ConversationRow>;
 
 export interface AnnounceQuery extends QueryRecord {
-  pmid: Id;
+  pmid: NumText;
 }
 
 export interface AnnounceReply {
@@ -86,7 +82,7 @@ export interface AnnounceReply {
 
 export interface AnnounceRow extends ServerRecord {
   id: string;
-  isnew?: number | string;
+  isnew?: NumText;
   dateline: string;
   /** HTML. */
   message: string;
@@ -97,19 +93,17 @@ export interface AnnouncesReply {
   list?: AnnounceRow[];
 }
 
-export interface PmsendForm {
-  touid: Id;
+export interface PmsendForm extends FormRecord {
+  touid: NumText;
   message: string;
   pmsubmit?: string;
   formhash?: string;
-  [field: string]: unknown;
 }
 
 /** Names a conversation by partner or an announcement by id. */
-export interface PmdelForm {
-  'deletepm_deluid[]'?: Id;
-  'deletepm_gpmid[]'?: Id;
+export interface PmdelForm extends FormRecord {
+  'deletepm_deluid[]'?: NumText;
+  'deletepm_gpmid[]'?: NumText;
   deletesubmit?: number;
   formhash?: string;
-  [field: string]: unknown;
 }

@@ -1,147 +1,93 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
-import { FakeLoading, apiPath, bodyFields, envelope, setUpBridgeTesting } from '../../testing/bridge-testing';
-import { ApiResult } from '../core/api';
-import { GENERAL_KEY } from '../core/bridge';
+import { apiPath, envelope } from '../../testing/bridge-testing';
+import { RequestCase, describeRequests, setUpSignedIn } from '../../testing/request-testing';
 import { MessageService } from './message.service';
 
-const signedIn = {
-  uid: '7',
-  token: 'tok7',
-  username: '小王',
-  dateline: 1700000000,
-  formhash: 'fh7',
-  moderator: null,
-  newprompt: 0,
-};
-
-interface RequestCase {
-  name: string;
-  form?: Record<string, unknown>;
-  call: (service: MessageService, form: any) => Observable<ApiResult<any>>;
-  method: 'GET' | 'POST';
-  path: string;
-  body?: [string, string][];
-}
-
-const cases: RequestCase[] = [
-  { name: 'unread', call: (s) => s.unread(), method: 'GET', path: 'message?do=unread' },
+const cases: RequestCase<MessageService>[] = [
+  { op: 'unread', run: (s) => s.unread(), method: 'GET', url: 'message?do=unread' },
   {
-    name: 'hudong',
-    call: (s) => s.hudong({ view: 'mypost', type: 'pcomment', page: 2 }),
+    op: 'hudong',
+    run: (s) => s.hudong({ view: 'mypost', type: 'pcomment', page: 2 }),
     method: 'GET',
-    path: 'message?view=mypost&type=pcomment&page=2',
+    url: 'message?view=mypost&type=pcomment&page=2',
   },
   {
-    name: 'prompts',
-    call: (s) => s.prompts({ page: 1 }),
+    op: 'prompts',
+    run: (s) => s.prompts({ page: 1 }),
     method: 'GET',
-    path: 'message?view=system&type=system&page=1',
+    url: 'message?view=system&type=system&page=1',
   },
   {
-    name: 'chat',
-    call: (s) => s.chat({ touid: 12 }),
+    op: 'chat',
+    run: (s) => s.chat({ touid: 12 }),
     method: 'GET',
-    path: 'message?subop=view&touid=12&perpage=10',
+    url: 'message?subop=view&touid=12&perpage=10',
   },
   {
-    name: 'chats',
-    call: (s) => s.chats({ page: 3 }),
+    op: 'chats',
+    run: (s) => s.chats({ page: 3 }),
     method: 'GET',
-    path: 'message?filter=privatepm&type=pm&page=3',
+    url: 'message?filter=privatepm&type=pm&page=3',
   },
   {
-    name: 'announce',
-    call: (s) => s.announce({ pmid: 40 }),
+    op: 'announce',
+    run: (s) => s.announce({ pmid: 40 }),
     method: 'GET',
-    path: 'message?subop=viewg&pmid=40',
+    url: 'message?subop=viewg&pmid=40',
   },
-  { name: 'announces', call: (s) => s.announces(), method: 'GET', path: 'message?filter=announcepm' },
+  { op: 'announces', run: (s) => s.announces(), method: 'GET', url: 'message?filter=announcepm' },
   {
-    name: 'pmsend',
+    op: 'pmsend',
     form: { touid: 12, message: '你好 & 再见' },
-    call: (s, form) => s.pmsend(form),
+    run: (s, form) => s.pmsend(form),
     method: 'POST',
-    path: 'message?ac=pm&op=send',
+    url: 'message?ac=pm&op=send',
     body: [
       ['touid', '12'],
       ['message', '你好 & 再见'],
       ['pmsubmit', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
   {
-    name: 'pmdel of a conversation',
+    op: 'pmdel of a conversation',
     form: { 'deletepm_deluid[]': 12 },
-    call: (s, form) => s.pmdel(form),
+    run: (s, form) => s.pmdel(form),
     method: 'POST',
-    path: 'message?ac=pm&op=delete',
+    url: 'message?ac=pm&op=delete',
     body: [
       ['deletepm_deluid[]', '12'],
       ['deletesubmit', '1'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
   {
-    name: 'pmdel of an announcement',
+    op: 'pmdel of an announcement',
     form: { 'deletepm_gpmid[]': '40' },
-    call: (s, form) => s.pmdel(form),
+    run: (s, form) => s.pmdel(form),
     method: 'POST',
-    path: 'message?ac=pm&op=delete',
+    url: 'message?ac=pm&op=delete',
     body: [
       ['deletepm_gpmid[]', '40'],
       ['deletesubmit', '1'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
 ];
 
 describe('MessageService', () => {
   let http: HttpTestingController;
-  let loading: FakeLoading;
   let service: MessageService;
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem(GENERAL_KEY, JSON.stringify({ time: 0, value: signedIn }));
-    ({ http, loading } = setUpBridgeTesting());
+    ({ http } = setUpSignedIn());
     service = TestBed.inject(MessageService);
   });
 
   afterEach(() => http.verify());
 
-  describe.each(cases)('$name', ({ form, call, method, path, body }) => {
-    it(`sends ${method} ${path} only when subscribed`, () => {
-      const result$ = call(service, form && structuredClone(form));
-      http.expectNone(() => true);
-      let result: ApiResult<any> | undefined;
-      result$.subscribe((reply) => (result = reply));
-
-      const request = http.expectOne(() => true);
-      expect(request.request.method).toBe(method);
-      expect(apiPath(request)).toBe(path);
-      expect(bodyFields(request)).toEqual(body ?? []);
-      if (method === 'POST') {
-        expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
-      }
-      expect(loading.messages).toEqual(method === 'POST' ? ['正在提交数据...'] : []);
-      request.flush(envelope({ list: [] }, 'do_success'));
-      expect(result?.error).toBe('do_success');
-    });
-
-    if (form) {
-      it('leaves the fixed fields on the caller’s record, as sent', () => {
-        const record = structuredClone(form);
-        call(service, record).subscribe();
-        const request = http.expectOne(() => true);
-        expect(Object.entries(record).map(([key, value]) => [key, String(value)])).toEqual(
-          bodyFields(request),
-        );
-        request.flush(envelope({}));
-      });
-    }
-  });
+  describeRequests(cases, () => service, envelope({ list: [] }, 'do_success'));
 
   it('sends the deletion flag as the number 1', () => {
     const form: Record<string, unknown> = { 'deletepm_deluid[]': 12 };

@@ -1,7 +1,7 @@
-import { Id, PageCounts, PageQuery, QueryRecord, ServerRecord } from './common.records';
+import { FormRecord, NumText, PageCounts, PageQuery, QueryRecord, ServerRecord } from './common.records';
 
 export interface ArticleQuery extends QueryRecord {
-  aid: Id;
+  aid: NumText;
 }
 
 export interface ArticleRecord extends ServerRecord {
@@ -13,7 +13,7 @@ export interface ArticleRecord extends ServerRecord {
 
 export interface ArticleClick extends ServerRecord {
   id: string;
-  clicknum: number | string;
+  clicknum: NumText;
 }
 
 export interface ArticleComment extends ServerRecord {
@@ -35,7 +35,7 @@ export interface ArticleReply extends PageCounts {
 }
 
 export interface ArticlesQuery extends PageQuery {
-  catid: Id;
+  catid: NumText;
 }
 
 export interface ArticlesReply extends PageCounts {
@@ -46,7 +46,7 @@ export interface ArticlesReply extends PageCounts {
 
 /** `id` is the article id. */
 export interface ArticleCommentsQuery extends PageQuery {
-  id: Id;
+  id: NumText;
 }
 
 export interface ArticleCommentsReply extends PageCounts {
@@ -55,24 +55,23 @@ export interface ArticleCommentsReply extends PageCounts {
   list?: ArticleComment[];
 }
 
-export interface ArticleCommentForm {
+export interface ArticleCommentForm extends FormRecord {
   /** With the quote in front when quoting. */
   message?: string;
   seccodeverify?: string;
-  id?: Id;
-  aid?: Id;
+  id?: NumText;
+  aid?: NumText;
   /** "tid" when `id` is not 0, else empty. */
   idtype?: string;
   replysubmit?: string;
   commentsubmit?: string;
   formhash?: string;
-  posttime?: number | string;
-  [field: string]: unknown;
+  posttime?: NumText;
 }
 
 /** `clickid` the attitude's id, `id` the article id, `hash` the one the article came with. */
 export interface AttitudeQuery extends QueryRecord {
-  clickid: Id;
-  id: Id;
+  clickid: NumText;
+  id: NumText;
   hash: string;
 }

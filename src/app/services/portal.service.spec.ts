@@ -1,50 +1,31 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { FakeLoading, apiPath, bodyFields, envelope, setUpBridgeTesting } from '../../testing/bridge-testing';
-import { ApiResult } from '../core/api';
-import { Bridge, GENERAL_KEY } from '../core/bridge';
+import { bodyFields, envelope } from '../../testing/bridge-testing';
+import { RequestCase, SIGNED_IN, describeRequests, setUpSignedIn } from '../../testing/request-testing';
+import { Bridge } from '../core/bridge';
 import { PortalService } from './portal.service';
 
-const signedIn = {
-  uid: '7',
-  token: 'tok7',
-  username: '小王',
-  dateline: 1700000000,
-  formhash: 'fh7',
-  moderator: null,
-  newprompt: 0,
-};
-
-interface RequestCase {
-  name: string;
-  form?: Record<string, unknown>;
-  call: (service: PortalService, form: any) => Observable<ApiResult<any>>;
-  method: 'GET' | 'POST';
-  path: string;
-  body?: [string, string][];
-}
-
-const cases: RequestCase[] = [
-  { name: 'article', call: (s) => s.article({ aid: 88 }), method: 'GET', path: 'article?aid=88' },
+const cases: RequestCase<PortalService>[] = [
+  { op: 'article', run: (s) => s.article({ aid: 88 }), method: 'GET', url: 'article?aid=88' },
   {
-    name: 'articles',
-    call: (s) => s.articles({ catid: 25, page: 2 }),
+    op: 'articles',
+    run: (s) => s.articles({ catid: 25, page: 2 }),
     method: 'GET',
-    path: 'articles?catid=25&page=2',
+    url: 'articles?catid=25&page=2',
   },
   {
-    name: 'comments',
-    call: (s) => s.comments({ id: 88, page: 1 }),
+    op: 'comments',
+    run: (s) => s.comments({ id: 88, page: 1 }),
     method: 'GET',
-    path: 'articlereply?id=88&page=1',
+    url: 'articlereply?id=88&page=1',
   },
   {
-    name: 'commentadd',
+    op: 'commentadd',
     form: { message: '[quote]甲: 乙[/quote]好文', id: 0, aid: 88, idtype: '' },
-    call: (s, form) => s.commentadd(form),
+    run: (s, form) => s.commentadd(form),
     method: 'POST',
-    path: 'articlereply?op=requote',
+    url: 'articlereply?op=requote',
     body: [
       ['message', '[quote]甲: 乙[/quote]好文'],
       ['id', '0'],
@@ -52,84 +33,51 @@ const cases: RequestCase[] = [
       ['idtype', ''],
       ['replysubmit', 'yes'],
       ['commentsubmit', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
       ['posttime', '1700000000'],
     ],
   },
   {
-    name: 'attitudeArticle',
-    call: (s) => s.attitudeArticle({ clickid: 2, id: 88, hash: 'ah' }),
+    op: 'attitudeArticle',
+    run: (s) => s.attitudeArticle({ clickid: 2, id: 88, hash: 'ah' }),
     method: 'GET',
-    path: 'spacecp?ac=click&op=add&idtype=aid&clickid=2&id=88&hash=ah',
+    url: 'spacecp?ac=click&op=add&idtype=aid&clickid=2&id=88&hash=ah',
   },
   {
-    name: 'favoriteArticle',
-    call: (s) => s.favoriteArticle('88'),
+    op: 'favoriteArticle',
+    run: (s) => s.favoriteArticle('88'),
     method: 'POST',
-    path: 'spacecp?ac=favorite&id=88&type=article',
+    url: 'spacecp?ac=favorite&id=88&type=article',
     body: [
       ['favoritesubmit', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
 ];
 
 describe('PortalService', () => {
   let http: HttpTestingController;
-  let loading: FakeLoading;
   let service: PortalService;
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem(GENERAL_KEY, JSON.stringify({ time: 0, value: signedIn }));
-    ({ http, loading } = setUpBridgeTesting());
+    ({ http } = setUpSignedIn());
     service = TestBed.inject(PortalService);
   });
 
   afterEach(() => http.verify());
 
-  describe.each(cases)('$name', ({ form, call, method, path, body }) => {
-    it(`sends ${method} ${path} only when subscribed`, () => {
-      const result$ = call(service, form && structuredClone(form));
-      http.expectNone(() => true);
-      let result: ApiResult<any> | undefined;
-      result$.subscribe((reply) => (result = reply));
-
-      const request = http.expectOne(() => true);
-      expect(request.request.method).toBe(method);
-      expect(apiPath(request)).toBe(path);
-      expect(bodyFields(request)).toEqual(body ?? []);
-      if (method === 'POST') {
-        expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
-      }
-      expect(loading.messages).toEqual(method === 'POST' ? ['正在提交数据...'] : []);
-      request.flush(envelope({ list: [] }, 'do_success'));
-      expect(result?.error).toBe('do_success');
-    });
-
-    if (form) {
-      it('leaves the fixed fields on the caller’s record, as sent', () => {
-        const record = structuredClone(form);
-        call(service, record).subscribe();
-        const request = http.expectOne(() => true);
-        expect(Object.entries(record).map(([key, value]) => [key, String(value)])).toEqual(
-          bodyFields(request),
-        );
-        request.flush(envelope({}));
-      });
-    }
-  });
+  describeRequests(cases, () => service, envelope({ list: [] }, 'do_success'));
 
   it('takes formhash and posttime from the sign-in record at the moment of the call', () => {
     const bridge = TestBed.inject(Bridge);
     service.commentadd({ message: 'a', id: 0, aid: 1, idtype: '' }).subscribe();
-    bridge.setGeneral({ ...signedIn, formhash: 'fh9', dateline: 1800000000 });
+    bridge.setGeneral({ ...SIGNED_IN, formhash: 'fh9', dateline: 1800000000 });
     service.commentadd({ message: 'b', id: 0, aid: 1, idtype: '' }).subscribe();
     const [first, second] = http.match(() => true);
     const stamp = (fields: [string, string][]) =>
       fields.filter(([name]) => name === 'formhash' || name === 'posttime');
     expect(stamp(bodyFields(first))).toEqual([
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
       ['posttime', '1700000000'],
     ]);
     expect(stamp(bodyFields(second))).toEqual([

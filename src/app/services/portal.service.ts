@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiResult } from '../core/api';
 import { BaseService } from './base.service';
-import { Id } from './common.records';
+import { NumText } from './common.records';
 import {
   ArticleCommentForm,
   ArticleCommentsQuery,
@@ -44,7 +44,7 @@ export class PortalService extends BaseService {
     return this.bridge.get('spacecp?ac=click&op=add&idtype=aid', query);
   }
 
-  favoriteArticle(aid: Id): Observable<ApiResult> {
+  favoriteArticle(aid: NumText): Observable<ApiResult> {
     return this.bridge.post(
       'spacecp?ac=favorite',
       { favoritesubmit: 'yes', formhash: this.general.formhash },

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Observable, map, switchMap } from 'rxjs';
 import { ApiResult } from '../core/api';
-import { Fields, NumText, ThreadsReply, thread } from './forum.records';
+import { FormRecord, NumText, QueryRecord } from './common.records';
+import { ThreadsReply, thread } from './forum.records';
 import { ForumService } from './forum.service';
 import { orderedKeys } from './key-order';
 import { ListingKind, OptionField, OptionFields, OptionsReply, SelectChoice } from './listing.records';
@@ -101,7 +102,7 @@ export class SortService extends ForumService {
   }
 
   /** Turns the display texts of a query back into choice keys and range buckets; in place. */
-  optionBuilder(fields: OptionFields | null | undefined, query: Fields): Fields {
+  optionBuilder(fields: OptionFields | null | undefined, query: QueryRecord): QueryRecord {
     for (const id of orderedKeys(fields)) {
       const field = fields![id];
       const name = field?.identifier;
@@ -124,7 +125,7 @@ export class SortService extends ForumService {
   }
 
   /** Listings like the ones a query of display texts describes. */
-  guessThreads(query: Fields): Observable<thread[]> {
+  guessThreads(query: QueryRecord): Observable<thread[]> {
     query['searchsort'] = 1;
     return this.getOptions(query['fid'], query['sortid']).pipe(
       switchMap((options) => {
@@ -138,7 +139,7 @@ export class SortService extends ForumService {
   /** The thread list of a listing kind, its option fields prepared for the filter bar. */
   protected listThreads(
     kind: ListingKind,
-    query: Fields,
+    query: QueryRecord,
     preparation: FieldPreparation,
   ): Observable<ApiResult<ThreadsReply>> {
     return this.bridge.get(`threads?fid=${kind.fid}&filter=sortid&sortid=${kind.sortid}`, query).pipe(
@@ -152,7 +153,7 @@ export class SortService extends ForumService {
   }
 
   /** A new listing of a kind; listings carry no `posttime`. */
-  protected addListing(kind: ListingKind, body: Fields): Observable<ApiResult<{ tid?: NumText }>> {
+  protected addListing(kind: ListingKind, body: FormRecord): Observable<ApiResult<{ tid?: NumText }>> {
     Object.assign(body, { topicsubmit: 'yes', formhash: this.general.formhash });
     return this.bridge.post('threadpost?action=newthread', body, { fid: kind.fid, sortid: kind.sortid });
   }

@@ -1,4 +1,12 @@
-import { Id, PagedList, PageQuery, QueryRecord, ServerRecord } from './common.records';
+import {
+  FormRecord,
+  NumText,
+  PageCounts,
+  PagedList,
+  PageQuery,
+  QueryRecord,
+  ServerRecord,
+} from './common.records';
 import type { post, thread } from './forum.records';
 
 /** A member's profile. */
@@ -9,20 +17,20 @@ export interface space extends ServerRecord {
   /** Signature, HTML. */
   sightml?: string;
   /** 1 when the viewer follows the member. */
-  isfollow?: number | string;
+  isfollow?: NumText;
   /** 1 when the member is the viewer's friend. */
-  isfriend?: number | string;
+  isfriend?: NumText;
   /** 0 secret, 1 male, 2 female. */
-  gender?: number | string;
+  gender?: NumText;
   resideprovince?: string;
   residecity?: string;
   birthprovince?: string;
   birthcity?: string;
   group?: { grouptitle?: string };
   realname?: string;
-  birthyear?: number | string;
-  birthmonth?: number | string;
-  birthday?: number | string;
+  birthyear?: NumText;
+  birthmonth?: NumText;
+  birthday?: NumText;
   bloodtype?: string;
   affectivestatus?: string;
   nationality?: string;
@@ -38,8 +46,8 @@ export interface ProfileReply {
 
 /** {uid, page}: the albums; {uid, id, page}: one album's pictures (id -1 is the system album). */
 export interface AlbumQuery extends PageQuery {
-  uid: Id;
-  id?: Id;
+  uid: NumText;
+  id?: NumText;
 }
 
 export interface AlbumRow extends ServerRecord {
@@ -59,8 +67,8 @@ export interface PictureRow extends ServerRecord {
 export type AlbumReply = PagedList<AlbumRow | PictureRow>;
 
 export interface AlbumpicQuery extends QueryRecord {
-  uid: Id;
-  picid: Id;
+  uid: NumText;
+  picid: NumText;
 }
 
 export interface AlbumpicReply {
@@ -68,9 +76,9 @@ export interface AlbumpicReply {
 }
 
 /** The album form with its uploaded pictures. */
-export interface AlbumForm {
+export interface AlbumForm extends FormRecord {
   albumop?: 'creatalbum' | 'selectalbum';
-  albumid?: Id;
+  albumid?: NumText;
   albumname?: string;
   depict?: string;
   catid?: string;
@@ -79,7 +87,6 @@ export interface AlbumForm {
   albumsubmit?: string;
   albumsubmit_btn?: string;
   formhash?: string;
-  [field: string]: unknown;
 }
 
 /** The reply of "upload_images_completed". */
@@ -89,8 +96,8 @@ export interface AlbumaddReply {
 
 /** {uid, page}: a member's blogs; {uid, id, page}: one blog and a page of its comments. */
 export interface BlogQuery extends PageQuery {
-  uid: Id;
-  id?: Id;
+  uid: NumText;
+  id?: NumText;
 }
 
 export interface BlogRow extends ServerRecord {
@@ -130,8 +137,8 @@ export interface BlogaddReply {
 
 /** {uid, page}: a member's status posts; {uid, doid, page}: one status post. */
 export interface DoingsQuery extends PageQuery {
-  uid: Id;
-  doid?: Id;
+  uid: NumText;
+  doid?: NumText;
 }
 
 export interface DoingRow extends ServerRecord {
@@ -152,19 +159,16 @@ export interface DoingComment extends ServerRecord {
   message: string;
 }
 
-export interface DoingsReply {
+export interface DoingsReply extends PageCounts {
   dolist?: DoingRow[];
   /** Replies by status id; may be missing or an empty list. */
   clist?: Record<string, DoingComment[]> | [];
-  count?: number | string;
-  perpage?: number | string;
 }
 
 /** {uid, page}: the guest book; {uid, cid}: one message. */
-export interface WallsQuery extends QueryRecord {
-  uid: Id;
-  page?: number | string;
-  cid?: Id;
+export interface WallsQuery extends PageQuery {
+  uid: NumText;
+  cid?: NumText;
 }
 
 export interface WallRow extends ServerRecord {
@@ -181,7 +185,7 @@ export interface WallRow extends ServerRecord {
 export type WallsReply = PagedList<WallRow>;
 
 export interface SharesQuery extends PageQuery {
-  uid: Id;
+  uid: NumText;
   type?: string;
 }
 
@@ -199,13 +203,13 @@ export type SharesReply = PagedList<ShareRecord>;
 
 /** What a share points at: own uid and a thread, article or blog. */
 export interface ShareQuery extends QueryRecord {
-  id: Id;
-  uid: Id;
+  id: NumText;
+  uid: NumText;
   type: 'thread' | 'article' | 'blog';
 }
 
 export interface MemberThreadsQuery extends PageQuery {
-  uid: Id;
+  uid: NumText;
 }
 
 /** The threads a member started, as `thread` rows. */
@@ -221,18 +225,17 @@ export interface MemberPostsReply extends PagedList<thread> {
 
 export interface FavoriteQuery extends QueryRecord {
   type: 'blog';
-  id: Id;
-  spaceuid: Id;
+  id: NumText;
+  spaceuid: NumText;
 }
 
 /** Comment forms: a blog comment ({id, cid, idtype "blogid", message}) or a guest-book reply ({id, cid, idtype "uid", message}). */
-export interface CommentForm {
-  id?: Id;
-  cid?: Id;
+export interface CommentForm extends FormRecord {
+  id?: NumText;
+  cid?: NumText;
   idtype?: string;
   message?: string;
   seccodeverify?: string;
-  [field: string]: unknown;
 }
 
 export type FriendOp = 'add' | 'ignore';

@@ -1,56 +1,35 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
-import { FakeLoading, apiPath, bodyFields, envelope, setUpBridgeTesting } from '../../testing/bridge-testing';
-import { ApiResult } from '../core/api';
-import { GENERAL_KEY } from '../core/bridge';
+import { apiPath, bodyFields, envelope } from '../../testing/bridge-testing';
+import { RequestCase, describeRequests, setUpSignedIn } from '../../testing/request-testing';
 import { SpaceService, spaceClassify, spacePrivacy } from './space.service';
 
-const signedIn = {
-  uid: '7',
-  token: 'tok7',
-  username: '小王',
-  dateline: 1700000000,
-  formhash: 'fh7',
-  moderator: null,
-  newprompt: 0,
-};
-
-interface RequestCase {
-  name: string;
-  form?: Record<string, unknown>;
-  call: (service: SpaceService, form: any) => Observable<ApiResult<any>>;
-  method: 'GET' | 'POST';
-  path: string;
-  body?: [string, string][];
-}
-
-const cases: RequestCase[] = [
-  { name: 'profile', call: (s) => s.profile('12'), method: 'GET', path: 'space?do=profile&uid=12' },
+const cases: RequestCase<SpaceService>[] = [
+  { op: 'profile', run: (s) => s.profile('12'), method: 'GET', url: 'space?do=profile&uid=12' },
   {
-    name: 'album of a member',
-    call: (s) => s.album({ uid: 12, page: 2 }),
+    op: 'album of a member',
+    run: (s) => s.album({ uid: 12, page: 2 }),
     method: 'GET',
-    path: 'space?do=album&uid=12&page=2',
+    url: 'space?do=album&uid=12&page=2',
   },
   {
-    name: 'album pictures',
-    call: (s) => s.album({ uid: 12, id: -1, page: 1 }),
+    op: 'album pictures',
+    run: (s) => s.album({ uid: 12, id: -1, page: 1 }),
     method: 'GET',
-    path: 'space?do=album&uid=12&id=-1&page=1',
+    url: 'space?do=album&uid=12&id=-1&page=1',
   },
   {
-    name: 'albumpic',
-    call: (s) => s.albumpic({ uid: 12, picid: 99 }),
+    op: 'albumpic',
+    run: (s) => s.albumpic({ uid: 12, picid: 99 }),
     method: 'GET',
-    path: 'space?do=album&uid=12&picid=99',
+    url: 'space?do=album&uid=12&picid=99',
   },
   {
-    name: 'albumadd',
+    op: 'albumadd',
     form: { albumop: 'creatalbum', albumname: '春游', catid: '3', friend: '4', password: 'pw' },
-    call: (s, form) => s.albumadd(form),
+    run: (s, form) => s.albumadd(form),
     method: 'POST',
-    path: 'spacecp?ac=upload',
+    url: 'spacecp?ac=upload',
     body: [
       ['albumop', 'creatalbum'],
       ['albumname', '春游'],
@@ -59,53 +38,53 @@ const cases: RequestCase[] = [
       ['password', 'pw'],
       ['albumsubmit', 'yes'],
       ['albumsubmit_btn', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
   {
-    name: 'blog list',
-    call: (s) => s.blog({ uid: 12, page: 1 }),
+    op: 'blog list',
+    run: (s) => s.blog({ uid: 12, page: 1 }),
     method: 'GET',
-    path: 'space?do=blog&uid=12&page=1',
+    url: 'space?do=blog&uid=12&page=1',
   },
   {
-    name: 'blog',
-    call: (s) => s.blog({ uid: 12, id: 5, page: 2 }),
+    op: 'blog',
+    run: (s) => s.blog({ uid: 12, id: 5, page: 2 }),
     method: 'GET',
-    path: 'space?do=blog&uid=12&id=5&page=2',
+    url: 'space?do=blog&uid=12&id=5&page=2',
   },
-  { name: 'blogd', call: (s) => s.blogd(), method: 'GET', path: 'spacecp?ac=blog' },
+  { op: 'blogd', run: (s) => s.blogd(), method: 'GET', url: 'spacecp?ac=blog' },
   {
-    name: 'blogadd',
+    op: 'blogadd',
     form: { subject: '标题', message: '<p>正文</p>', classid: '1' },
-    call: (s, form) => s.blogadd(form),
+    run: (s, form) => s.blogadd(form),
     method: 'POST',
-    path: 'spacecp?ac=blog',
+    url: 'spacecp?ac=blog',
     body: [
       ['subject', '标题'],
       ['message', '<p>正文</p>'],
       ['classid', '1'],
       ['blogsubmit', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
   {
-    name: 'blogdel (id in the query)',
-    call: (s) => s.blogdel('5'),
+    op: 'blogdel (id in the query)',
+    run: (s) => s.blogdel('5'),
     method: 'POST',
-    path: 'spacecp?ac=blog&op=delete&blogid=5',
+    url: 'spacecp?ac=blog&op=delete&blogid=5',
     body: [
       ['btnsubmit', 'yes'],
       ['deletesubmit', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
   {
-    name: 'commentadd on a blog',
+    op: 'commentadd on a blog',
     form: { id: 5, cid: 0, idtype: 'blogid', message: '好' },
-    call: (s, form) => s.commentadd(form, { cid: 0 }),
+    run: (s, form) => s.commentadd(form, { cid: 0 }),
     method: 'POST',
-    path: 'spacecp?ac=comment&cid=0',
+    url: 'spacecp?ac=comment&cid=0',
     body: [
       ['id', '5'],
       ['cid', '0'],
@@ -114,15 +93,15 @@ const cases: RequestCase[] = [
       ['quickcomment', 'yes'],
       ['commentsubmit', 'yes'],
       ['commentsubmit_btn', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
   {
-    name: 'commentadd in reply to a guest-book message',
+    op: 'commentadd in reply to a guest-book message',
     form: { id: 12, cid: 30, idtype: 'uid', message: '谢谢' },
-    call: (s, form) => s.commentadd(form),
+    run: (s, form) => s.commentadd(form),
     method: 'POST',
-    path: 'spacecp?ac=comment',
+    url: 'spacecp?ac=comment',
     body: [
       ['id', '12'],
       ['cid', '30'],
@@ -131,171 +110,171 @@ const cases: RequestCase[] = [
       ['quickcomment', 'yes'],
       ['commentsubmit', 'yes'],
       ['commentsubmit_btn', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
   {
-    name: 'commentdel (id in the query)',
-    call: (s) => s.commentdel(30),
+    op: 'commentdel (id in the query)',
+    run: (s) => s.commentdel(30),
     method: 'POST',
-    path: 'spacecp?ac=comment&op=delete&cid=30',
+    url: 'spacecp?ac=comment&op=delete&cid=30',
     body: [
       ['deletesubmit', 'yes'],
       ['deletesubmitbtn', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
   {
-    name: 'doings',
-    call: (s) => s.doings({ uid: 12, doid: 8, page: 1 }),
+    op: 'doings',
+    run: (s) => s.doings({ uid: 12, doid: 8, page: 1 }),
     method: 'GET',
-    path: 'space?do=doing&uid=12&doid=8&page=1',
+    url: 'space?do=doing&uid=12&doid=8&page=1',
   },
   {
-    name: 'doingadd',
+    op: 'doingadd',
     form: { message: '今天晴' },
-    call: (s, form) => s.doingadd(form),
+    run: (s, form) => s.doingadd(form),
     method: 'POST',
-    path: 'spacecp?ac=doing',
+    url: 'spacecp?ac=doing',
     body: [
       ['message', '今天晴'],
       ['addsubmit', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
   {
-    name: 'doingdel of a status (ids in the query)',
-    call: (s) => s.doingdel(8, 0),
+    op: 'doingdel of a status (ids in the query)',
+    run: (s) => s.doingdel(8, 0),
     method: 'POST',
-    path: 'spacecp?ac=doing&op=delete&doid=8&id=0',
+    url: 'spacecp?ac=doing&op=delete&doid=8&id=0',
     body: [
       ['deletesubmit', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
   {
-    name: 'doingdel of a reply',
-    call: (s) => s.doingdel('8', '21'),
+    op: 'doingdel of a reply',
+    run: (s) => s.doingdel('8', '21'),
     method: 'POST',
-    path: 'spacecp?ac=doing&op=delete&doid=8&id=21',
+    url: 'spacecp?ac=doing&op=delete&doid=8&id=21',
     body: [
       ['deletesubmit', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
   {
-    name: 'doingRely',
+    op: 'doingRely',
     form: { id: 0, doid: 8, message: '同意' },
-    call: (s, form) => s.doingRely(form),
+    run: (s, form) => s.doingRely(form),
     method: 'POST',
-    path: 'spacecp?ac=doing&op=comment',
+    url: 'spacecp?ac=doing&op=comment',
     body: [
       ['id', '0'],
       ['doid', '8'],
       ['message', '同意'],
       ['commentsubmit', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
   {
-    name: 'walls',
-    call: (s) => s.walls({ uid: 12, cid: 30 }),
+    op: 'walls',
+    run: (s) => s.walls({ uid: 12, cid: 30 }),
     method: 'GET',
-    path: 'space?do=wall&uid=12&cid=30',
+    url: 'space?do=wall&uid=12&cid=30',
   },
   {
-    name: 'walladd',
+    op: 'walladd',
     form: { id: 12, message: '来访' },
-    call: (s, form) => s.walladd(form),
+    run: (s, form) => s.walladd(form),
     method: 'POST',
-    path: 'spacecp?ac=comment',
+    url: 'spacecp?ac=comment',
     body: [
       ['id', '12'],
       ['message', '来访'],
       ['idtype', 'uid'],
       ['commentsubmit', 'yes'],
       ['commentsubmit_btn', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
   {
-    name: 'shares',
-    call: (s) => s.shares({ uid: 12, type: 'all', page: 1 }),
+    op: 'shares',
+    run: (s) => s.shares({ uid: 12, type: 'all', page: 1 }),
     method: 'GET',
-    path: 'space?do=share&uid=12&type=all&page=1',
+    url: 'space?do=share&uid=12&type=all&page=1',
   },
   {
-    name: 'shareadd',
+    op: 'shareadd',
     form: { general: '推荐' },
-    call: (s, form) => s.shareadd(form, { id: 300, uid: 7, type: 'thread' }),
+    run: (s, form) => s.shareadd(form, { id: 300, uid: 7, type: 'thread' }),
     method: 'POST',
-    path: 'spacecp?ac=share&id=300&uid=7&type=thread',
+    url: 'spacecp?ac=share&id=300&uid=7&type=thread',
     body: [
       ['general', '推荐'],
       ['sharesubmit', 'yes'],
       ['sharesubmit_btn', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
   {
-    name: 'sharedel (id in the path)',
-    call: (s) => s.sharedel('44'),
+    op: 'sharedel (id in the path)',
+    run: (s) => s.sharedel('44'),
     method: 'POST',
-    path: 'spacecp?ac=share&op=delete&sid=44',
+    url: 'spacecp?ac=share&op=delete&sid=44',
     body: [
       ['deletesubmit', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
   {
-    name: 'threads',
-    call: (s) => s.threads({ uid: 12, page: 1 }),
+    op: 'threads',
+    run: (s) => s.threads({ uid: 12, page: 1 }),
     method: 'GET',
-    path: 'space?do=thread&from=space&uid=12&page=1',
+    url: 'space?do=thread&from=space&uid=12&page=1',
   },
   {
-    name: 'threadsPosts',
-    call: (s) => s.threadsPosts({ uid: 12, page: 2 }),
+    op: 'threadsPosts',
+    run: (s) => s.threadsPosts({ uid: 12, page: 2 }),
     method: 'GET',
-    path: 'space?do=thread&type=reply&from=space&uid=12&page=2',
+    url: 'space?do=thread&type=reply&from=space&uid=12&page=2',
   },
   {
-    name: 'favoriteadd',
-    call: (s) => s.favoriteadd({ type: 'blog', id: 5, spaceuid: 12 }),
+    op: 'favoriteadd',
+    run: (s) => s.favoriteadd({ type: 'blog', id: 5, spaceuid: 12 }),
     method: 'POST',
-    path: 'spacecp?ac=favorite&type=blog&id=5&spaceuid=12',
+    url: 'spacecp?ac=favorite&type=blog&id=5&spaceuid=12',
     body: [
       ['favoritesubmit', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
   {
-    name: 'followop',
-    call: (s) => s.followop('del', 12),
+    op: 'followop',
+    run: (s) => s.followop('del', 12),
     method: 'GET',
-    path: 'spacecp?ac=follow&op=del&fuid=12&hash=fh7',
+    url: 'spacecp?ac=follow&op=del&fuid=12&hash=fh',
   },
   {
-    name: 'friendop add',
-    call: (s) => s.friendop('add', 12),
+    op: 'friendop add',
+    run: (s) => s.friendop('add', 12),
     method: 'POST',
-    path: 'spacecp?ac=friend',
+    url: 'spacecp?ac=friend',
     body: [
       ['op', 'add'],
       ['uid', '12'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
       ['addsubmit', 'yes'],
     ],
   },
   {
-    name: 'friendop ignore',
-    call: (s) => s.friendop('ignore', '12'),
+    op: 'friendop ignore',
+    run: (s) => s.friendop('ignore', '12'),
     method: 'POST',
-    path: 'spacecp?ac=friend',
+    url: 'spacecp?ac=friend',
     body: [
       ['op', 'ignore'],
       ['uid', '12'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
       ['friendsubmit', 'yes'],
     ],
   },
@@ -303,49 +282,16 @@ const cases: RequestCase[] = [
 
 describe('SpaceService', () => {
   let http: HttpTestingController;
-  let loading: FakeLoading;
   let service: SpaceService;
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem(GENERAL_KEY, JSON.stringify({ time: 0, value: signedIn }));
-    ({ http, loading } = setUpBridgeTesting());
+    ({ http } = setUpSignedIn());
     service = TestBed.inject(SpaceService);
   });
 
   afterEach(() => http.verify());
 
-  describe.each(cases)('$name', ({ form, call, method, path, body }) => {
-    it(`sends ${method} ${path} only when subscribed`, () => {
-      const result$ = call(service, form && structuredClone(form));
-      http.expectNone(() => true);
-      let result: ApiResult<any> | undefined;
-      result$.subscribe((reply) => (result = reply));
-
-      const request = http.expectOne(() => true);
-      expect(request.request.method).toBe(method);
-      expect(apiPath(request)).toBe(path);
-      expect(bodyFields(request)).toEqual(body ?? []);
-      if (method === 'POST') {
-        expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
-      }
-      expect(loading.messages).toEqual(method === 'POST' ? ['正在提交数据...'] : []);
-      request.flush(envelope({ list: [] }, 'do_success'));
-      expect(result?.error).toBe('do_success');
-    });
-
-    if (form) {
-      it('leaves the fixed fields on the caller’s record, as sent', () => {
-        const record = structuredClone(form);
-        call(service, record).subscribe();
-        const request = http.expectOne(() => true);
-        expect(Object.entries(record).map(([key, value]) => [key, String(value)])).toEqual(
-          bodyFields(request),
-        );
-        request.flush(envelope({}));
-      });
-    }
-  });
+  describeRequests(cases, () => service, envelope({ list: [] }, 'do_success'));
 
   describe('profile', () => {
     it.each([0, '', '0', -3, null, undefined, 'abc'])(

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiResult } from '../core/api';
 import { BaseService } from './base.service';
-import { FormRecord, Id } from './common.records';
+import { FormRecord, NumText } from './common.records';
 import { FollowOp } from './friend.records';
 import { FriendService } from './friend.service';
 import {
@@ -35,7 +35,7 @@ import {
 export { PRIVACY_PASSWORD, spaceClassify, spacePrivacy } from './space-tables';
 
 /** Without a member id the server answers with the signed-in member's own profile. */
-export function profileQuery(uid?: Id | null): Record<string, unknown> {
+export function profileQuery(uid?: NumText | null): Record<string, unknown> {
   return Number(uid) > 0 ? { uid } : {};
 }
 
@@ -44,7 +44,7 @@ export function profileQuery(uid?: Id | null): Record<string, unknown> {
 export class SpaceService extends BaseService {
   private readonly friend = inject(FriendService);
 
-  profile(uid?: Id | null): Observable<ApiResult<ProfileReply>> {
+  profile(uid?: NumText | null): Observable<ApiResult<ProfileReply>> {
     return this.bridge.get('space?do=profile', profileQuery(uid));
   }
 
@@ -74,7 +74,7 @@ export class SpaceService extends BaseService {
     return this.bridge.post('spacecp?ac=blog', form);
   }
 
-  blogdel(blogid: Id): Observable<ApiResult> {
+  blogdel(blogid: NumText): Observable<ApiResult> {
     return this.bridge.post(
       'spacecp?ac=blog&op=delete',
       { btnsubmit: 'yes', deletesubmit: 'yes', formhash: this.general.formhash },
@@ -93,7 +93,7 @@ export class SpaceService extends BaseService {
     return this.bridge.post('spacecp?ac=comment', form, query);
   }
 
-  commentdel(cid: Id): Observable<ApiResult> {
+  commentdel(cid: NumText): Observable<ApiResult> {
     return this.bridge.post(
       'spacecp?ac=comment&op=delete',
       { deletesubmit: 'yes', deletesubmitbtn: 'yes', formhash: this.general.formhash },
@@ -111,7 +111,7 @@ export class SpaceService extends BaseService {
   }
 
   /** `id` 0 deletes the status post itself, another id one of its replies. */
-  doingdel(doid: Id, id: Id = 0): Observable<ApiResult> {
+  doingdel(doid: NumText, id: NumText = 0): Observable<ApiResult> {
     return this.bridge.post(
       'spacecp?ac=doing&op=delete',
       { deletesubmit: 'yes', formhash: this.general.formhash },
@@ -148,7 +148,7 @@ export class SpaceService extends BaseService {
   }
 
   /** The id goes into the path, so it is encoded: it must not add fields of its own. */
-  sharedel(sid: Id): Observable<ApiResult> {
+  sharedel(sid: NumText): Observable<ApiResult> {
     return this.bridge.post('spacecp?ac=share&op=delete&sid=' + encodeURIComponent(String(sid)), {
       deletesubmit: 'yes',
       formhash: this.general.formhash,
@@ -171,11 +171,11 @@ export class SpaceService extends BaseService {
     );
   }
 
-  followop(op: FollowOp, fuid: Id): Observable<ApiResult> {
+  followop(op: FollowOp, fuid: NumText): Observable<ApiResult> {
     return this.friend.followop(op, fuid);
   }
 
-  friendop(op: FriendOp, uid: Id): Observable<ApiResult> {
+  friendop(op: FriendOp, uid: NumText): Observable<ApiResult> {
     const flag = op === 'add' ? { addsubmit: 'yes' } : { friendsubmit: 'yes' };
     return this.bridge.post('spacecp?ac=friend', { op, uid, formhash: this.general.formhash, ...flag });
   }

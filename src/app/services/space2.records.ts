@@ -1,9 +1,9 @@
-import { PagedList, QueryRecord, ServerRecord } from './common.records';
+import { FormRecord, NumText, PageCounts, PagedList, QueryRecord, ServerRecord } from './common.records';
 
 /** A credit kind with the member's balance of it. */
 export interface CreditKind extends ServerRecord {
   title: string;
-  value?: number | string;
+  value?: NumText;
   unit?: string;
 }
 
@@ -32,12 +32,12 @@ export interface TaskRow extends ServerRecord {
   /** HTML. */
   description?: string;
   /** Completion in percent. */
-  csc?: number | string;
+  csc?: NumText;
 }
 
 export interface TasksReply {
-  new?: number | string;
-  doing?: number | string;
+  new?: NumText;
+  doing?: NumText;
   tasklist?: TaskRow[];
 }
 
@@ -45,14 +45,12 @@ export interface TaskReply {
   task?: ServerRecord;
   extcredits?: Record<string, CreditKind>;
   /** Above 0: may apply; -1: in hand. */
-  allowapply?: number | string;
+  allowapply?: NumText;
   taskvars?: { apply?: { name: string; value: string }[] };
 }
 
 /** Lists of the member centre that follow `pagenext` instead of counts. */
-export interface PagenextReply {
-  pagenext?: number | string;
-}
+export type PagenextReply = Pick<PageCounts, 'pagenext'>;
 
 export interface MedalReply {
   medallist?: ServerRecord[];
@@ -63,26 +61,25 @@ export interface MedallogReply extends PagenextReply {
   medallogs?: ServerRecord[];
 }
 
-export interface MedalapplyForm {
+export interface MedalapplyForm extends FormRecord {
   handlekey: 'medal';
-  medalid: number | string;
+  medalid: NumText;
   medalsubmit?: string;
   formhash?: string;
-  [field: string]: unknown;
 }
 
 export interface MagicReply extends PagenextReply {
   magiclist?: ServerRecord[];
   creditlist?: Record<string, CreditKind>;
   magiccredits?: string[];
-  usedweight?: number | string;
-  maxweight?: number | string;
+  usedweight?: NumText;
+  maxweight?: NumText;
 }
 
 export interface MagicmyReply {
   mymagiclist?: ServerRecord[];
-  usedweight?: number | string;
-  maxweight?: number | string;
+  usedweight?: NumText;
+  maxweight?: NumText;
 }
 
 export interface MagiclogReply extends PagenextReply {
@@ -90,21 +87,19 @@ export interface MagiclogReply extends PagenextReply {
   extcredits?: Record<string, CreditKind>;
 }
 
-export interface MagicdropForm {
+export interface MagicdropForm extends FormRecord {
   operation: 'drop';
-  magicnum: number | string;
-  magicid: number | string;
+  magicnum: NumText;
+  magicid: NumText;
   operatesubmit?: string;
   formhash?: string;
-  [field: string]: unknown;
 }
 
-export interface MagicbuyForm {
+export interface MagicbuyForm extends FormRecord {
   operation: 'buy';
-  magicnum: number | string;
+  magicnum: NumText;
   /** The item's identifier. */
   mid: string;
   operatesubmit?: string;
   formhash?: string;
-  [field: string]: unknown;
 }

@@ -1,150 +1,96 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
-import { FakeLoading, apiPath, bodyFields, envelope, setUpBridgeTesting } from '../../testing/bridge-testing';
-import { ApiResult } from '../core/api';
-import { GENERAL_KEY } from '../core/bridge';
+import { apiPath, envelope } from '../../testing/bridge-testing';
+import { RequestCase, describeRequests, setUpSignedIn } from '../../testing/request-testing';
 import { Space2Service } from './space2.service';
 
-const signedIn = {
-  uid: '7',
-  token: 'tok7',
-  username: '小王',
-  dateline: 1700000000,
-  formhash: 'fh7',
-  moderator: null,
-  newprompt: 0,
-};
-
-interface RequestCase {
-  name: string;
-  form?: Record<string, unknown>;
-  call: (service: Space2Service, form: any) => Observable<ApiResult<any>>;
-  method: 'GET' | 'POST';
-  path: string;
-  body?: [string, string][];
-}
-
-const cases: RequestCase[] = [
+const cases: RequestCase<Space2Service>[] = [
   {
-    name: 'favorite',
-    call: (s) => s.favorite({ page: 2 }),
+    op: 'favorite',
+    run: (s) => s.favorite({ page: 2 }),
     method: 'GET',
-    path: 'space?do=favorite&view=all&type=all&page=2',
+    url: 'space?do=favorite&view=all&type=all&page=2',
   },
   {
-    name: 'favoritedel (id in the path)',
-    call: (s) => s.favoritedel('91'),
+    op: 'favoritedel (id in the path)',
+    run: (s) => s.favoritedel('91'),
     method: 'POST',
-    path: 'spacecp?ac=favorite&op=delete&favid=91&type=all',
+    url: 'spacecp?ac=favorite&op=delete&favid=91&type=all',
     body: [
       ['deletesubmit', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
-  { name: 'task', call: (s) => s.task(3), method: 'GET', path: 'task?do=view&id=3' },
-  { name: 'tasks', call: (s) => s.tasks({ item: 'doing' }), method: 'GET', path: 'task?item=doing' },
-  { name: 'taskdraw', call: (s) => s.taskdraw('3'), method: 'GET', path: 'task?do=draw&id=3' },
-  { name: 'taskapply', call: (s) => s.taskapply(3), method: 'GET', path: 'task?do=apply&id=3' },
-  { name: 'taskdel', call: (s) => s.taskdel(3), method: 'GET', path: 'task?do=delete&id=3' },
-  { name: 'medal', call: (s) => s.medal(), method: 'GET', path: 'medal' },
-  { name: 'medallog', call: (s) => s.medallog({ page: 1 }), method: 'GET', path: 'medal?action=log&page=1' },
+  { op: 'task', run: (s) => s.task(3), method: 'GET', url: 'task?do=view&id=3' },
+  { op: 'tasks', run: (s) => s.tasks({ item: 'doing' }), method: 'GET', url: 'task?item=doing' },
+  { op: 'taskdraw', run: (s) => s.taskdraw('3'), method: 'GET', url: 'task?do=draw&id=3' },
+  { op: 'taskapply', run: (s) => s.taskapply(3), method: 'GET', url: 'task?do=apply&id=3' },
+  { op: 'taskdel', run: (s) => s.taskdel(3), method: 'GET', url: 'task?do=delete&id=3' },
+  { op: 'medal', run: (s) => s.medal(), method: 'GET', url: 'medal' },
+  { op: 'medallog', run: (s) => s.medallog({ page: 1 }), method: 'GET', url: 'medal?action=log&page=1' },
   {
-    name: 'medalapply',
+    op: 'medalapply',
     form: { handlekey: 'medal', medalid: '4' },
-    call: (s, form) => s.medalapply(form),
+    run: (s, form) => s.medalapply(form),
     method: 'POST',
-    path: 'medal?action=apply',
+    url: 'medal?action=apply',
     body: [
       ['handlekey', 'medal'],
       ['medalid', '4'],
       ['medalsubmit', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
-  { name: 'magic', call: (s) => s.magic({ page: 2 }), method: 'GET', path: 'magic?action=shop&page=2' },
-  { name: 'magicmy', call: (s) => s.magicmy(), method: 'GET', path: 'magic?action=mybox' },
+  { op: 'magic', run: (s) => s.magic({ page: 2 }), method: 'GET', url: 'magic?action=shop&page=2' },
+  { op: 'magicmy', run: (s) => s.magicmy(), method: 'GET', url: 'magic?action=mybox' },
   {
-    name: 'magiclog',
-    call: (s) => s.magiclog({ page: 1 }),
+    op: 'magiclog',
+    run: (s) => s.magiclog({ page: 1 }),
     method: 'GET',
-    path: 'magic?action=log&operation=buylog&page=1',
+    url: 'magic?action=log&operation=buylog&page=1',
   },
   {
-    name: 'magicdrop',
+    op: 'magicdrop',
     form: { operation: 'drop', magicnum: 2, magicid: '6' },
-    call: (s, form) => s.magicdrop(form),
+    run: (s, form) => s.magicdrop(form),
     method: 'POST',
-    path: 'magic?action=mybox',
+    url: 'magic?action=mybox',
     body: [
       ['operation', 'drop'],
       ['magicnum', '2'],
       ['magicid', '6'],
       ['operatesubmit', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
   {
-    name: 'magicbuy',
+    op: 'magicbuy',
     form: { operation: 'buy', magicnum: 1, mid: 'bump' },
-    call: (s, form) => s.magicbuy(form),
+    run: (s, form) => s.magicbuy(form),
     method: 'POST',
-    path: 'magic?action=shop',
+    url: 'magic?action=shop',
     body: [
       ['operation', 'buy'],
       ['magicnum', '1'],
       ['mid', 'bump'],
       ['operatesubmit', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
 ];
 
 describe('Space2Service', () => {
   let http: HttpTestingController;
-  let loading: FakeLoading;
   let service: Space2Service;
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem(GENERAL_KEY, JSON.stringify({ time: 0, value: signedIn }));
-    ({ http, loading } = setUpBridgeTesting());
+    ({ http } = setUpSignedIn());
     service = TestBed.inject(Space2Service);
   });
 
   afterEach(() => http.verify());
 
-  describe.each(cases)('$name', ({ form, call, method, path, body }) => {
-    it(`sends ${method} ${path} only when subscribed`, () => {
-      const result$ = call(service, form && structuredClone(form));
-      http.expectNone(() => true);
-      let result: ApiResult<any> | undefined;
-      result$.subscribe((reply) => (result = reply));
-
-      const request = http.expectOne(() => true);
-      expect(request.request.method).toBe(method);
-      expect(apiPath(request)).toBe(path);
-      expect(bodyFields(request)).toEqual(body ?? []);
-      if (method === 'POST') {
-        expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
-      }
-      expect(loading.messages).toEqual(method === 'POST' ? ['正在提交数据...'] : []);
-      request.flush(envelope({ pagenext: 2 }, 'do_success'));
-      expect(result?.error).toBe('do_success');
-    });
-
-    if (form) {
-      it('leaves the fixed fields on the caller’s record, as sent', () => {
-        const record = structuredClone(form);
-        call(service, record).subscribe();
-        const request = http.expectOne(() => true);
-        expect(Object.entries(record).map(([key, value]) => [key, String(value)])).toEqual(
-          bodyFields(request),
-        );
-        request.flush(envelope({}));
-      });
-    }
-  });
+  describeRequests(cases, () => service, envelope({ pagenext: 2 }, 'do_success'));
 
   it.each([
     ['91&type=thread', 'spacecp?ac=favorite&op=delete&favid=91%26type%3Dthread&type=all'],

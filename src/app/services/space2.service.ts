@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiResult } from '../core/api';
 import { BaseService } from './base.service';
-import { Id, PageQuery } from './common.records';
+import { NumText, PageQuery } from './common.records';
 import {
   FavoritesReply,
   MagicReply,
@@ -26,12 +26,12 @@ export class Space2Service extends BaseService {
   }
 
   /** The id goes into the path, so it is encoded: it must not add fields of its own. */
-  favoritedel(favid: Id): Observable<ApiResult> {
+  favoritedel(favid: NumText): Observable<ApiResult> {
     const path = 'spacecp?ac=favorite&op=delete&favid=' + encodeURIComponent(String(favid)) + '&type=all';
     return this.bridge.post(path, { deletesubmit: 'yes', formhash: this.general.formhash });
   }
 
-  task(id: Id): Observable<ApiResult<TaskReply>> {
+  task(id: NumText): Observable<ApiResult<TaskReply>> {
     return this.bridge.get('task?do=view', { id });
   }
 
@@ -39,15 +39,15 @@ export class Space2Service extends BaseService {
     return this.bridge.get('task', query);
   }
 
-  taskdraw(id: Id): Observable<ApiResult> {
+  taskdraw(id: NumText): Observable<ApiResult> {
     return this.bridge.get('task?do=draw', { id });
   }
 
-  taskapply(id: Id): Observable<ApiResult> {
+  taskapply(id: NumText): Observable<ApiResult> {
     return this.bridge.get('task?do=apply', { id });
   }
 
-  taskdel(id: Id): Observable<ApiResult> {
+  taskdel(id: NumText): Observable<ApiResult> {
     return this.bridge.get('task?do=delete', { id });
   }
 

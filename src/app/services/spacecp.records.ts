@@ -1,4 +1,4 @@
-import { PageCounts, ServerRecord } from './common.records';
+import { FormRecord, NumText, PageCounts, ServerRecord } from './common.records';
 import { space } from './space.records';
 import { CreditKind } from './space2.records';
 
@@ -6,21 +6,20 @@ export interface ProfileBaseReply {
   /** The signed-in member's editable profile. */
   space?: space;
   /** `verify6` above 0 once the identity verification was sent. */
-  verify?: { verify6?: number | string; [state: string]: unknown };
+  verify?: { verify6?: NumText; [state: string]: unknown };
 }
 
 /** The profile editor's fields, with the birth date as three fields. */
-export interface ProfileForm {
-  birthyear?: number | string;
-  birthmonth?: number | string;
-  birthday?: number | string;
+export interface ProfileForm extends FormRecord {
+  birthyear?: NumText;
+  birthmonth?: NumText;
+  birthday?: NumText;
   profilesubmit?: string;
   profilesubmitbtn?: string;
   formhash?: string;
-  [field: string]: unknown;
 }
 
-export interface PasswordForm {
+export interface PasswordForm extends FormRecord {
   oldpassword?: string;
   newpassword?: string;
   emailnew?: string;
@@ -31,7 +30,6 @@ export interface PasswordForm {
   pwdsubmit?: string;
   passwordsubmit?: string;
   formhash?: string;
-  [field: string]: unknown;
 }
 
 export interface CreditLogRow extends ServerRecord {
@@ -45,7 +43,7 @@ export interface CreditReply extends PageCounts {
   /** Read by position. */
   extcredits?: CreditKind[];
   loglist?: CreditLogRow[];
-  membercredits?: number | string;
+  membercredits?: NumText;
 }
 
 /** The identity verification form; `field6` is the picked picture of the document. */

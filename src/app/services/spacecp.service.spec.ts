@@ -1,39 +1,19 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
-import { FakeLoading, apiPath, bodyFields, envelope, setUpBridgeTesting } from '../../testing/bridge-testing';
+import { FakeLoading, apiPath, envelope } from '../../testing/bridge-testing';
+import { RequestCase, describeRequests, setUpSignedIn } from '../../testing/request-testing';
 import { ApiResult } from '../core/api';
-import { GENERAL_KEY } from '../core/bridge';
 import { SpacecpService } from './spacecp.service';
 
-const signedIn = {
-  uid: '7',
-  token: 'tok7',
-  username: '小王',
-  dateline: 1700000000,
-  formhash: 'fh7',
-  moderator: null,
-  newprompt: 0,
-};
-
-interface RequestCase {
-  name: string;
-  form?: Record<string, unknown>;
-  call: (service: SpacecpService, form: any) => Observable<ApiResult<any>>;
-  method: 'GET' | 'POST';
-  path: string;
-  body?: [string, string][];
-}
-
-const cases: RequestCase[] = [
-  { name: 'profile of a member', call: (s) => s.profile(12), method: 'GET', path: 'space?do=profile&uid=12' },
-  { name: 'profileBase', call: (s) => s.profileBase(), method: 'GET', path: 'spacecp?ac=profile' },
+const cases: RequestCase<SpacecpService>[] = [
+  { op: 'profile of a member', run: (s) => s.profile(12), method: 'GET', url: 'space?do=profile&uid=12' },
+  { op: 'profileBase', run: (s) => s.profileBase(), method: 'GET', url: 'spacecp?ac=profile' },
   {
-    name: 'profileUpdate',
+    op: 'profileUpdate',
     form: { realname: '王', gender: 1, birthyear: 1990, birthmonth: 5, birthday: 20 },
-    call: (s, form) => s.profileUpdate(form),
+    run: (s, form) => s.profileUpdate(form),
     method: 'POST',
-    path: 'spacecp?ac=profile&op=base',
+    url: 'spacecp?ac=profile&op=base',
     body: [
       ['realname', '王'],
       ['gender', '1'],
@@ -42,16 +22,16 @@ const cases: RequestCase[] = [
       ['birthday', '20'],
       ['profilesubmit', 'yes'],
       ['profilesubmitbtn', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
-  { name: 'password', call: (s) => s.password(), method: 'GET', path: 'spacecp?ac=profile&op=password' },
+  { op: 'password', run: (s) => s.password(), method: 'GET', url: 'spacecp?ac=profile&op=password' },
   {
-    name: 'passwordUpdate',
+    op: 'passwordUpdate',
     form: { oldpassword: 'old', newpassword: 'new', emailnew: 'a@b.cn', seccodehash: 'sh' },
-    call: (s, form) => s.passwordUpdate(form),
+    run: (s, form) => s.passwordUpdate(form),
     method: 'POST',
-    path: 'spacecp?ac=profile',
+    url: 'spacecp?ac=profile',
     body: [
       ['oldpassword', 'old'],
       ['newpassword', 'new'],
@@ -59,20 +39,20 @@ const cases: RequestCase[] = [
       ['seccodehash', 'sh'],
       ['pwdsubmit', 'yes'],
       ['passwordsubmit', 'yes'],
-      ['formhash', 'fh7'],
+      ['formhash', 'fh'],
     ],
   },
   {
-    name: 'credit',
-    call: (s) => s.credit({ page: 2 }),
+    op: 'credit',
+    run: (s) => s.credit({ page: 2 }),
     method: 'GET',
-    path: 'spacecp?ac=credit&op=log&page=2',
+    url: 'spacecp?ac=credit&op=log&page=2',
   },
   {
-    name: 'sendMail (keys in the path and again in the query)',
-    call: (s) => s.sendMail(),
+    op: 'sendMail (keys in the path and again in the query)',
+    run: (s) => s.sendMail(),
     method: 'GET',
-    path: 'spacecp?ac=profile&op=password&resend=1&ac=profile&op=password&resend=1',
+    url: 'spacecp?ac=profile&op=password&resend=1&ac=profile&op=password&resend=1',
   },
 ];
 
@@ -82,45 +62,13 @@ describe('SpacecpService', () => {
   let service: SpacecpService;
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem(GENERAL_KEY, JSON.stringify({ time: 0, value: signedIn }));
-    ({ http, loading } = setUpBridgeTesting());
+    ({ http, loading } = setUpSignedIn());
     service = TestBed.inject(SpacecpService);
   });
 
   afterEach(() => http.verify());
 
-  describe.each(cases)('$name', ({ form, call, method, path, body }) => {
-    it(`sends ${method} ${path} only when subscribed`, () => {
-      const result$ = call(service, form && structuredClone(form));
-      http.expectNone(() => true);
-      let result: ApiResult<any> | undefined;
-      result$.subscribe((reply) => (result = reply));
-
-      const request = http.expectOne(() => true);
-      expect(request.request.method).toBe(method);
-      expect(apiPath(request)).toBe(path);
-      expect(bodyFields(request)).toEqual(body ?? []);
-      if (method === 'POST') {
-        expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
-      }
-      expect(loading.messages).toEqual(method === 'POST' ? ['正在提交数据...'] : []);
-      request.flush(envelope({ space: { uid: '7' } }, 'profile_succeed'));
-      expect(result?.error).toBe('profile_succeed');
-    });
-
-    if (form) {
-      it('leaves the fixed fields on the caller’s record, as sent', () => {
-        const record = structuredClone(form);
-        call(service, record).subscribe();
-        const request = http.expectOne(() => true);
-        expect(Object.entries(record).map(([key, value]) => [key, String(value)])).toEqual(
-          bodyFields(request),
-        );
-        request.flush(envelope({}));
-      });
-    }
-  });
+  describeRequests(cases, () => service, envelope({ space: { uid: '7' } }, 'profile_succeed'));
 
   it.each([undefined, 0, '', null])('reads the own profile for the hub with %j, with no query', (uid) => {
     let result: ApiResult<any> | undefined;
@@ -162,7 +110,7 @@ describe('SpacecpService', () => {
         ['deletefile[field6]', 'yes'],
         ['profilesubmit', 'yes'],
         ['profilesubmitbtn', 'yes'],
-        ['formhash', 'fh7'],
+        ['formhash', 'fh'],
       ]);
       expect(await (data.get('field6') as File).text()).toBe('jpeg-bytes');
       request.flush(envelope({}));

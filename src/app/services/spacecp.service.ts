@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiResult } from '../core/api';
 import { BaseService } from './base.service';
-import { Id, PageQuery } from './common.records';
+import { NumText, PageQuery } from './common.records';
 import { ProfileReply } from './space.records';
 import { profileQuery } from './space.service';
 import { CreditReply, PasswordForm, ProfileBaseReply, ProfileForm, Verify6Form } from './spacecp.records';
@@ -14,7 +14,7 @@ const VERIFY_PRIVATE = '3';
 @Injectable({ providedIn: 'root' })
 export class SpacecpService extends BaseService {
   /** The hub passes no id and reads its own profile; "login_before_enter_home" asks for a sign-in. */
-  profile(uid?: Id | null): Observable<ApiResult<ProfileReply>> {
+  profile(uid?: NumText | null): Observable<ApiResult<ProfileReply>> {
     return this.bridge.get('space?do=profile', profileQuery(uid));
   }
 

@@ -1,18 +1,19 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiResult } from '../core/api';
-import { ApplyListReply, Fields, NumText, UmpireReply } from './forum.records';
+import { FormRecord, NumText, QueryRecord } from './common.records';
+import { ApplyListReply, UmpireReply } from './forum.records';
 import { ForumService } from './forum.service';
 
 /** Polls, rewards, debates and activities, on top of every forum operation. */
 @Injectable({ providedIn: 'root' })
 export class SpecialService extends ForumService {
-  votepoll(body: Fields, query: Fields): Observable<ApiResult> {
+  votepoll(body: FormRecord, query: QueryRecord): Observable<ApiResult> {
     Object.assign(body, { pollsubmit: 'yes', formhash: this.general.formhash });
     return this.bridge.post('forummisc?action=votepoll', body, query);
   }
 
-  bestanswer(query: Fields): Observable<ApiResult> {
+  bestanswer(query: QueryRecord): Observable<ApiResult> {
     return this.bridge.post(
       'forummisc?action=bestanswer',
       { bestanswersubmit: 'yes', formhash: this.general.formhash },
@@ -20,31 +21,31 @@ export class SpecialService extends ForumService {
     );
   }
 
-  debatevote(query: Fields): Observable<ApiResult> {
+  debatevote(query: QueryRecord): Observable<ApiResult> {
     return this.bridge.post('forummisc?action=debatevote', { formhash: this.general.formhash }, query);
   }
 
-  debateumpire(query: Fields): Observable<ApiResult<UmpireReply>> {
+  debateumpire(query: QueryRecord): Observable<ApiResult<UmpireReply>> {
     return this.bridge.get('forummisc?action=debateumpire', query);
   }
 
-  debateumpireadd(body: Fields, query: Fields): Observable<ApiResult> {
+  debateumpireadd(body: FormRecord, query: QueryRecord): Observable<ApiResult> {
     Object.assign(body, { umpiresubmit: 'yes', formhash: this.general.formhash });
     return this.bridge.post('forummisc?action=debateumpire', body, query);
   }
 
   /** Serves both the sign-up and its cancellation; the form carries the flag of each. */
-  activityapplies(body: Fields, query: Fields): Observable<ApiResult> {
+  activityapplies(body: FormRecord, query: QueryRecord): Observable<ApiResult> {
     body['formhash'] = this.general.formhash;
     return this.bridge.post('forummisc?action=activityapplies', body, query);
   }
 
-  activityapplylist(query: Fields): Observable<ApiResult<ApplyListReply>> {
+  activityapplylist(query: QueryRecord): Observable<ApiResult<ApplyListReply>> {
     return this.bridge.get('forummisc?action=activityapplylist', query);
   }
 
   /** `operation` is the empty text to approve, "delete" to refuse. */
-  activityapplylistop(query: Fields, applyid: NumText, operation: string): Observable<ApiResult> {
+  activityapplylistop(query: QueryRecord, applyid: NumText, operation: string): Observable<ApiResult> {
     return this.bridge.post(
       'forummisc?action=activityapplylist',
       { applyidarray: [applyid], applylistsubmit: 'yes', operation, formhash: this.general.formhash },

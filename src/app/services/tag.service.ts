@@ -2,7 +2,8 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiResult } from '../core/api';
 import { BaseService } from './base.service';
-import { Fields, TagsReply, ThreadsReply } from './forum.records';
+import { QueryRecord } from './common.records';
+import { TagsReply, ThreadsReply } from './forum.records';
 
 /** Tag suggestions and the threads of a tag. */
 @Injectable({ providedIn: 'root' })
@@ -11,15 +12,15 @@ export class TagService extends BaseService {
     return this.bridge.get('tag');
   }
 
-  autoTags(query: Fields): Observable<ApiResult<TagsReply>> {
+  autoTags(query: QueryRecord): Observable<ApiResult<TagsReply>> {
     return this.bridge.get('tag', query);
   }
 
-  findTags(query: Fields): Observable<ApiResult> {
+  findTags(query: QueryRecord): Observable<ApiResult> {
     return this.bridge.get('tag', query);
   }
 
-  threadsByTag(query: Fields): Observable<ApiResult<ThreadsReply>> {
+  threadsByTag(query: QueryRecord): Observable<ApiResult<ThreadsReply>> {
     return this.bridge.get('tag?type=thread', query);
   }
 }

@@ -29,6 +29,7 @@ export class NavStack {
   readonly tabTitle: string;
   readonly moretab: boolean;
   readonly injector: Injector;
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly nav: NavService,

@@ -257,7 +257,9 @@ export class NavService {
   /** While a page is shown the address reads "#/" and its segment with the parameter values. */
   private writeAddress(page: PageNav): void {
     const address = '#/' + addressOf(page.route, page.params);
-    if (location.hash !== address) history.replaceState(history.state, '', address);
+    // The page's own path and query stay: signatures and shares are made for the full address.
+    if (location.hash !== address)
+      history.replaceState(history.state, '', location.pathname + location.search + address);
   }
 
   /** When an overlay closes, the page beneath is the shown one again. */

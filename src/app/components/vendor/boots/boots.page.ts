@@ -11,6 +11,7 @@ import { PageNav } from '../../../core/nav/page-nav';
 import { defineTabElements } from '../../../core/nav/tab-elements';
 import { TabStacks } from '../../../core/nav/tab-stacks';
 import { RuntimeFlags } from '../../../core/settings';
+import { SplashComponent } from '../../../shared/splash/splash.component';
 
 interface RootTab {
   id: string;
@@ -38,7 +39,7 @@ export function promptBadge(count: unknown): string {
 /** The five-tab root page. */
 @Component({
   selector: 'vel-vendor-boots',
-  imports: [NavStackDirective, IonIcon, IonLabel, IonBadge],
+  imports: [NavStackDirective, IonIcon, IonLabel, IonBadge, SplashComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './boots.page.html',
   styleUrl: './boots.page.scss',

@@ -4,15 +4,10 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { NavStack } from '../../../core/nav/nav-stack';
-import { NavParams, PageNav } from '../../../core/nav/page-nav';
+import { PageNav } from '../../../core/nav/page-nav';
+import { PublishTarget } from '../../../shared/publish/publish.records';
 
-/** An entry of a publish menu. */
-export interface PublishTarget {
-  name: string;
-  page: string;
-  args?: NavParams;
-  image?: string;
-}
+export type { PublishTarget } from '../../../shared/publish/publish.records';
 
 /** The publish button's menu, opened as a popover beside the button. */
 @Component({

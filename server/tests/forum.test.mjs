@@ -1,0 +1,204 @@
+// The stand-in's forum paths, through HTTP as the app reaches them: `node --test server/tests/`.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { createStandIn } from '../app.mjs';
+
+let standIn;
+let origin;
+
+before(async () => {
+  standIn = createStandIn({
+    port: 0,
+    distDir: '/nonexistent',
+    demoUser: 'demo',
+    demoPassword: 'x',
+    secret: 's',
+  });
+  const { port } = await standIn.listen(0);
+  origin = `http://127.0.0.1:${port}`;
+});
+after(() => standIn.close());
+
+async function call(path, { member, body, method = body ? 'POST' : 'GET', multipart } = {}) {
+  const headers = { 'x-token': member?.token ?? '' };
+  if (body && !multipart) headers['content-type'] = 'application/x-www-form-urlencoded';
+  const res = await fetch(`${origin}/vel/v7/${path}`, {
+    method,
+    headers,
+    body: multipart ?? (body ? new URLSearchParams(body).toString() : undefined),
+  });
+  const envelope = await res.json();
+  return { name: envelope.Message.name, content: envelope.Content ?? {} };
+}
+
+const signIn = async (uid) =>
+  (await fetch(`${origin}/__standin/general?uid=${uid}`, { method: 'POST' })).json();
+const reset = () => fetch(`${origin}/__standin/reset`, { method: 'POST' });
+
+describe('boards and lists', () => {
+  it('lists every board the community tab opens, in categories', async () => {
+    const { content } = await call('forum?mod=index');
+    const inCategories = content.catlist.flatMap((category) => category.forums);
+    for (const fid of [
+      '92',
+      '65',
+      '19',
+      '93',
+      '713',
+      '40',
+      '4',
+      '74',
+      '12',
+      '15',
+      '157',
+      '171',
+      '165',
+      '704',
+      '16',
+      '35',
+      '38',
+    ]) {
+      assert.ok(inCategories.includes(fid), fid);
+      assert.ok(content.forumlist[fid].name && content.forumlist[fid].icon, fid);
+    }
+    assert.deepEqual(content.threadtypes['93'].typekeys, ['454', '455', '456']);
+  });
+
+  for (const [query, check] of [
+    ['fid=92&filter=specialtype&specialtype=reward', (rows) => rows.every((row) => row.special === '3')],
+    ['fid=92&filter=specialtype&specialtype=poll', (rows) => rows.every((row) => row.special === '1')],
+    ['fid=92&filter=specialtype&specialtype=debate', (rows) => rows.every((row) => row.special === '5')],
+    ['fid=157&filter=specialtype&specialtype=activity', (rows) => rows.every((row) => row.special === '4')],
+    [
+      'fid=93&filter=typeid&typeid=454&images=4',
+      (rows) => rows.every((row) => row.typeid === '454' && row.imglist.length <= 4),
+    ],
+  ]) {
+    it(`filters ${query}`, async () => {
+      const { content } = await call(`threads?${query}&page=1`);
+      assert.ok(content.threadlist.length > 1);
+      assert.ok(check(content.threadlist));
+      for (const row of content.threadlist) if (row.special !== '0') assert.ok(row.tid in content.specials);
+    });
+  }
+
+  it('pages a board by 20 with its pins first', async () => {
+    const first = await call('threads?fid=92&images=3&page=1');
+    const last = await call('threads?fid=92&images=3&page=3');
+    assert.equal(first.content.perpage, '20');
+    assert.equal(Math.ceil(first.content.count / 20), 3);
+    assert.deepEqual(
+      first.content.threadlist.slice(0, 2).map((row) => row.displayorder),
+      ['3', '1'],
+    );
+    assert.ok(last.content.threadlist.length > 0 && last.content.threadlist.length <= 20);
+  });
+});
+
+describe('one thread', () => {
+  it('answers a missing or deleted thread with thread_nonexistence', async () => {
+    for (const tid of ['99999', '4'])
+      assert.equal((await call(`thread?tid=${tid}`)).name, 'thread_nonexistence');
+  });
+
+  it('hides a banned thread from all but moderators', async () => {
+    const guest = await call('thread?tid=23');
+    const moderator = await call('thread?tid=23', { member: await signIn(3) });
+    assert.equal(guest.content.thread.banned, '1');
+    assert.match(guest.content.thread.message, /屏蔽/);
+    assert.doesNotMatch(moderator.content.thread.message, /屏蔽/);
+  });
+
+  it('pages the 1000 replies, newest first or by one author', async () => {
+    const page = await call('thread?tid=69&page=50');
+    const newest = await call('thread?tid=69&page=1&ordertype=1');
+    const mine = await call('thread?tid=69&page=1&authorid=1');
+    assert.equal(page.content.count, '1000');
+    assert.equal(page.content.postlist.at(-1).number, '1001');
+    assert.equal(newest.content.postlist[0].number, '1001');
+    assert.ok(mine.content.postlist.every((post) => post.authorid === '1'));
+    assert.ok(Number(mine.content.count) < 1000);
+  });
+});
+
+describe('writing', () => {
+  it('refuses guests and a missing security code', async () => {
+    const member = await signIn(1);
+    const body = { subject: '测试', message: '内容内容', formhash: member.formhash };
+    assert.equal((await call('threadpost?action=newthread&fid=92', { body })).name, 'to_login');
+    assert.equal(
+      (await call('threadpost?action=newthread&fid=35', { member, body })).name,
+      'submit_seccode_invalid',
+    );
+    assert.equal(
+      (await call('threadpost?action=newthread&fid=93', { member, body })).name,
+      'post_type_isnull',
+    );
+  });
+
+  it('keeps a new thread with its picture, tags and place, and its quoted reply', async () => {
+    await reset();
+    const member = await signIn(1);
+    const form = new FormData();
+    form.append('Filedata', new Blob([Buffer.from('jpeg')], { type: 'image/jpeg' }), 'a.jpg');
+    const upload = await call('upload?operation=upload&type=image', {
+      member,
+      method: 'POST',
+      multipart: form,
+    });
+    const posted = await call('threadpost?action=newthread&fid=92', {
+      member,
+      body: {
+        subject: '<b>新</b>帖',
+        message: '第一行\n第二行',
+        tags: '东京,猫',
+        [`attachnew[${upload.content.aid}][description]`]: '',
+        'geoinfo[location]': '东京都新宿区',
+        'geoinfo[mapx]': '35.69',
+        'geoinfo[mapy]': '139.70',
+        formhash: member.formhash,
+      },
+    });
+    assert.equal(posted.name, 'post_newthread_succeed');
+    const { tid, pid } = posted.content;
+
+    const list = await call('threads?fid=92&images=3&page=1');
+    const row = list.content.threadlist.find((entry) => entry.displayorder === '0');
+    assert.equal(row.tid, tid);
+    assert.equal(row.subject, '&lt;b&gt;新&lt;/b&gt;帖');
+    assert.equal(row.imglist.length, 1);
+
+    const reply = await call(`threadpost?action=reply&fid=92&tid=${tid}&repquote=${pid}`, {
+      member,
+      body: { message: '回复', quotemessage: '<script>', formhash: member.formhash },
+    });
+    assert.equal(reply.name, 'post_reply_succeed');
+    const thread = await call(`thread?tid=${tid}`);
+    assert.deepEqual(
+      thread.content.tags.map(([, name]) => name),
+      ['东京', '猫'],
+    );
+    assert.equal(thread.content.geoinfo[pid].location, '东京都新宿区');
+    assert.equal(thread.content.thread.attachments[0].attachment, `upload/${upload.content.aid}.jpg`);
+    assert.equal(thread.content.count, '1');
+    assert.match(thread.content.postlist[0].message, /^<div class="quote">.*第一行.*<\/div>回复$/s);
+    assert.doesNotMatch(thread.content.postlist[0].message, /script/);
+
+    await reset();
+    assert.equal((await call(`thread?tid=${tid}`)).name, 'thread_nonexistence');
+  });
+
+  it('refuses a reply to a closed thread and moderation by a member', async () => {
+    const member = await signIn(1);
+    const closed = await call('threadpost?action=reply&fid=92&tid=24', {
+      member,
+      body: { message: '回复一下', formhash: member.formhash },
+    });
+    const moderation = await call('forum?mod=topicadmin&action=warn&warned=1&modclick=yes', {
+      member,
+      body: { option: '1', reason: 'x', 'moderate[0]': '9', formhash: member.formhash },
+    });
+    assert.equal(closed.name, 'post_thread_closed');
+    assert.equal(moderation.name, 'admin_nopermission');
+  });
+});

@@ -1,0 +1,21 @@
+import { Directive, ElementRef, SecurityContext, effect, inject, input } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+
+/**
+ * Shows HTML from the server (posts, articles, comments) after Angular's HTML sanitising, which
+ * is never bypassed; pictures load lazily so long threads stay light.
+ */
+@Directive({ selector: '[velHtml]' })
+export class ServerHtmlDirective {
+  readonly velHtml = input<string | null | undefined>('');
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly host = inject(ElementRef).nativeElement as HTMLElement;
+
+  constructor() {
+    effect(() => {
+      this.host.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, this.velHtml() ?? '') ?? '';
+      for (const image of Array.from(this.host.querySelectorAll('img')))
+        image.setAttribute('loading', 'lazy');
+    });
+  }
+}

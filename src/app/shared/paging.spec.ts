@@ -1,0 +1,155 @@
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { Paging, lastPage } from './paging';
+
+interface Reply {
+  list: number[];
+  count?: number | string;
+  perpage?: number | string;
+}
+
+/** A server whose replies the test hands out one by one. */
+function manualServer() {
+  const asked: { page: number; reply: Subject<Reply> }[] = [];
+  const fetch = (page: number): Observable<Reply> => {
+    const reply = new Subject<Reply>();
+    asked.push({ page, reply });
+    return reply;
+  };
+  const answer = (index: number, reply: Reply) => {
+    asked[index].reply.next(reply);
+    asked[index].reply.complete();
+  };
+  return { asked, fetch, answer };
+}
+
+const complete = () => ({ complete: vi.fn() });
+
+describe('lastPage', () => {
+  it.each([
+    [{ count: 45, perpage: 20 }, 3],
+    [{ count: '40', perpage: '20' }, 2],
+    [{ count: 0, perpage: 20 }, undefined],
+    [{ count: 10 }, undefined],
+    [null, undefined],
+  ])('of %j is %s', (reply, last) => {
+    expect(lastPage(reply)).toBe(last);
+  });
+});
+
+describe('Paging', () => {
+  it('replaces on the first page, appends further pages and stops at the last', async () => {
+    const pages: Record<number, Reply> = {
+      1: { list: [1, 2], count: 5, perpage: 2 },
+      2: { list: [3, 4], count: 5, perpage: 2 },
+      3: { list: [5], count: 5, perpage: 2 },
+    };
+    const fetch = vi.fn((page: number) => of(pages[page]));
+    const paging = new Paging<Reply, number>({ fetch, rows: (reply) => reply.list });
+    expect(await paging.first()).toBe(true);
+    expect(paging.pgmax()).toBe(3);
+    const scroll = complete();
+    await paging.doInfinite(scroll);
+    await paging.doInfinite(scroll);
+    await paging.doInfinite(scroll);
+    expect(paging.rows()).toEqual([1, 2, 3, 4, 5]);
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 2, 3]);
+    expect(scroll.complete).toHaveBeenCalledTimes(3);
+    await paging.doRefresh(complete());
+    expect(paging.rows()).toEqual([1, 2]);
+  });
+
+  it('asks nothing from the scroll before a first page was asked', async () => {
+    const fetch = vi.fn(() => of({ list: [] }));
+    const paging = new Paging<Reply, number>({ fetch, rows: (reply) => reply.list });
+    const scroll = complete();
+    expect(await paging.doInfinite(scroll)).toBe(false);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(scroll.complete).toHaveBeenCalled();
+  });
+
+  it('keeps the known last page when a reply lacks the counts', async () => {
+    const replies = [{ list: [1], count: 4, perpage: 1 }, { list: [2] }];
+    const paging = new Paging<Reply, number>({
+      fetch: () => of(replies.shift()!),
+      rows: (reply) => reply.list,
+    });
+    await paging.first();
+    await paging.more();
+    expect(paging.pgmax()).toBe(4);
+  });
+
+  it('asks a failed page again on the next scroll and completes the indicators', async () => {
+    let fail = true;
+    const fetch = vi.fn((page: number) =>
+      page === 2 && fail ? throwError(() => new Error('net')) : of({ list: [page], count: 3, perpage: 1 }),
+    );
+    const paging = new Paging<Reply, number>({ fetch, rows: (reply) => reply.list });
+    await paging.first();
+    const scroll = complete();
+    expect(await paging.doInfinite(scroll)).toBe(false);
+    expect(paging.page()).toBe(1);
+    expect(scroll.complete).toHaveBeenCalledTimes(1);
+    fail = false;
+    await paging.doInfinite(scroll);
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
+    expect(paging.rows()).toEqual([1, 2]);
+  });
+
+  it('completes the refresher when the first page fails', async () => {
+    const paging = new Paging<Reply, number>({
+      fetch: () => throwError(() => 'x'),
+      rows: (reply) => reply.list,
+    });
+    const refresher = complete();
+    expect(await paging.doRefresh(refresher)).toBe(false);
+    expect(refresher.complete).toHaveBeenCalled();
+  });
+
+  it('drops the replies of an older generation, first pages and further ones', async () => {
+    const server = manualServer();
+    const paging = new Paging<Reply, number>({ fetch: server.fetch, rows: (reply) => reply.list });
+    const old = paging.first();
+    server.answer(0, { list: [1], count: 9, perpage: 1 });
+    await old;
+    const olderMore = paging.more();
+    const fresh = paging.first();
+    server.answer(1, { list: [2], count: 9, perpage: 1 });
+    server.answer(2, { list: [10], count: 2, perpage: 1 });
+    await Promise.all([olderMore, fresh]);
+    expect(paging.rows()).toEqual([10]);
+    expect(paging.pgmax()).toBe(2);
+  });
+
+  it('a first page that a newer one replaces ends unanswered', async () => {
+    const server = manualServer();
+    const paging = new Paging<Reply, number>({ fetch: server.fetch, rows: (reply) => reply.list });
+    const stale = paging.first();
+    const fresh = paging.first();
+    server.answer(1, { list: [7] });
+    expect(await stale).toBe(false);
+    expect(await fresh).toBe(true);
+    expect(paging.rows()).toEqual([7]);
+  });
+
+  it('puts older pages in front when asked to', async () => {
+    const paging = new Paging<Reply, number>({
+      fetch: (page) => of({ list: [page * 10] }),
+      rows: (reply) => reply.list,
+      last: () => 3,
+      place: 'prepend',
+    });
+    await paging.first();
+    await paging.more();
+    expect(paging.rows()).toEqual([20, 10]);
+  });
+
+  it('takes a handed-over first page without asking', async () => {
+    const fetch = vi.fn(() => of({ list: [3], count: 3, perpage: 1 }));
+    const paging = new Paging<Reply, number>({ fetch, rows: (reply) => reply.list });
+    paging.seed([1], 3);
+    expect(fetch).not.toHaveBeenCalled();
+    await paging.doInfinite(complete());
+    expect(fetch).toHaveBeenCalledWith(2);
+    expect(paging.rows()).toEqual([1, 3]);
+  });
+});

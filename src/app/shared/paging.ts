@@ -1,0 +1,144 @@
+import { signal } from '@angular/core';
+import { Observable, Subscription } from 'rxjs';
+
+/** What pull-to-refresh and the infinite scroll are given: something to complete. */
+export interface Completable {
+  complete(): unknown;
+}
+
+/** The paging counts most list replies carry. */
+export interface PageCounts {
+  count?: number | string;
+  perpage?: number | string;
+  pagenext?: number | string;
+}
+
+/** The last page of a reply: ceil(count / perpage), or nothing when either is zero or missing. */
+export function lastPage(reply: PageCounts | null | undefined): number | undefined {
+  const count = Number(reply?.count);
+  const perpage = Number(reply?.perpage);
+  return count > 0 && perpage > 0 ? Math.ceil(count / perpage) : undefined;
+}
+
+export interface PagingOptions<Reply, Row> {
+  /** Asks one page; `page` counts from 1. */
+  fetch(page: number): Observable<Reply>;
+  /** The rows a reply brings. */
+  rows(reply: Reply): Row[] | null | undefined;
+  /** The last page after a reply, or undefined to keep the one known. Default: count and perpage. */
+  last?(reply: Reply, page: number): number | undefined;
+  /** Runs for every reply that is taken, first pages and further ones. */
+  took?(reply: Reply, page: number, first: boolean): void;
+  /** Where a further page's rows go: after the rows held (default) or before them. */
+  place?: 'append' | 'prepend';
+}
+
+/**
+ * The paging of one list: the first page replaces the rows, each further page adds to them,
+ * and the list ends at the last page. A first-page load starts a new generation: replies of
+ * an older one are dropped. A page that fails is asked again by the next scroll.
+ */
+export class Paging<Reply, Row = unknown> {
+  readonly rows = signal<Row[]>([]);
+  /** The page asked last; 0 before anything was asked. */
+  readonly page = signal(0);
+  readonly pgmax = signal(0);
+  /** True once a first page has arrived. */
+  readonly loaded = signal(false);
+  readonly busy = signal(false);
+  private generation = 0;
+  private pending?: Subscription;
+
+  constructor(private readonly options: PagingOptions<Reply, Row>) {}
+
+  /** Whether a further page is there to ask. */
+  hasMore(): boolean {
+    return this.page() > 0 && this.page() < this.pgmax();
+  }
+
+  /** Loads the first page; yields true when it arrived. */
+  first(): Promise<boolean> {
+    this.generation++;
+    this.pending?.unsubscribe();
+    return this.load(1, true);
+  }
+
+  /** Loads the next page; yields true when it arrived. */
+  more(): Promise<boolean> {
+    return this.load(this.page() + 1, false);
+  }
+
+  /** Pull-to-refresh: the first page again; the refresher always completes. */
+  async doRefresh(refresher?: Completable | null): Promise<boolean> {
+    try {
+      return await this.first();
+    } finally {
+      refresher?.complete();
+    }
+  }
+
+  /** The infinite scroll: the next page while there is one; the scroll always completes. */
+  async doInfinite(infinite?: Completable | null): Promise<boolean> {
+    if (!this.hasMore() || this.busy()) {
+      infinite?.complete();
+      return false;
+    }
+    try {
+      return await this.more();
+    } finally {
+      infinite?.complete();
+    }
+  }
+
+  /** Takes rows handed over from another screen as page 1, so no request is needed. */
+  seed(rows: Row[], pgmax: number): void {
+    this.generation++;
+    this.rows.set([...rows]);
+    this.page.set(1);
+    this.pgmax.set(pgmax);
+    this.loaded.set(true);
+  }
+
+  private load(page: number, first: boolean): Promise<boolean> {
+    const generation = this.generation;
+    const before = this.page();
+    this.page.set(page);
+    this.busy.set(true);
+    return new Promise<boolean>((resolve) => {
+      let taken = false;
+      const sub = this.options.fetch(page).subscribe({
+        next: (reply) => {
+          if (generation !== this.generation || taken) return;
+          taken = true;
+          this.take(reply, page, first);
+        },
+        error: () => {
+          if (generation === this.generation) {
+            // Ask the same page again next time.
+            this.page.set(before);
+            this.busy.set(false);
+          }
+          resolve(false);
+        },
+        complete: () => {
+          if (generation === this.generation) this.busy.set(false);
+          resolve(taken);
+        },
+      });
+      // A first page that a newer one replaced ends here, unanswered.
+      sub.add(() => resolve(taken));
+      if (first) this.pending = sub;
+    });
+  }
+
+  private take(reply: Reply, page: number, first: boolean): void {
+    const rows = this.options.rows(reply) ?? [];
+    if (first) this.rows.set([...rows]);
+    else if (this.options.place === 'prepend') this.rows.update((held) => [...rows, ...held]);
+    else this.rows.update((held) => [...held, ...rows]);
+    const last = this.options.last ? this.options.last(reply, page) : lastPage(reply as PageCounts);
+    if (last !== undefined) this.pgmax.set(last);
+    this.loaded.set(true);
+    this.options.took?.(reply, page, first);
+  }
+}

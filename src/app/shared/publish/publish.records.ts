@@ -1,0 +1,23 @@
+import type { NavParams } from '../../core/nav/page-nav';
+
+/** An entry of a publish menu. */
+export interface PublishTarget {
+  /** The label of the entry. */
+  name: string;
+  /** Route name of the form the entry opens. */
+  page: string;
+  /** Parameters handed to that form. */
+  args?: NavParams;
+  /** Picture shown before the label. */
+  image?: string;
+}
+
+/** The publish button's settings, kept by a screen in a field of this name. */
+export interface publish {
+  /** Icon of the button; "add" when absent or empty. */
+  icon?: string;
+  /** A non-empty list makes a tap open the menu. */
+  items?: readonly PublishTarget[];
+  /** Called with the tap event when there are no items. */
+  callback?: (event: Event) => void;
+}
