@@ -2,34 +2,13 @@
 // the time from navigation to the tab page painted and to its first tap handled (median of 10),
 // and the JS heap before and after 50 push/pop cycles. `node bench/start.mjs` (builds first;
 // `--no-build` reuses dist/bench).
-import { spawnSync } from 'node:child_process';
-import { chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { median, ms, startBench } from './setup.mjs';
 
 const RUNS = 10;
 const CYCLES = 50;
 const dist = 'dist/bench';
 
-if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'development', '--output-path', dist], {
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
-
-process.env.VELUNA_DIST = `${dist}/browser`;
-const { createStandIn } = await import('../server/app.mjs');
-const standIn = createStandIn({
-  port: 0,
-  distDir: process.env.VELUNA_DIST,
-  demoUser: 'demo',
-  demoPassword: 'veluna2027',
-  secret: '',
-});
-const { port } = await standIn.listen(0);
-const origin = `http://127.0.0.1:${port}`;
-
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+const { standIn, origin, browser } = await startBench(dist);
 
 /** A fresh page as a returning user, with the CPU slowed down four times. */
 async function throttledPage(harness = false) {
@@ -54,12 +33,6 @@ async function throttledPage(harness = false) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { context, page, cdp };
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const paints = [];
 const taps = [];
@@ -117,7 +90,6 @@ await context.close();
 await browser.close();
 await standIn.close();
 
-const ms = (value) => `${value.toFixed(0)} ms`;
 const mb = (value) => `${(value / 1024 / 1024).toFixed(2)} MB`;
 console.log(`tab page painted (median of ${RUNS}, 4x CPU throttling): ${ms(median(paints))}`);
 console.log(`  runs: ${paints.map((v) => v.toFixed(0)).join(', ')}`);

@@ -59,12 +59,13 @@ test.describe('tab page', () => {
     expect(titles).toEqual(['社区', '房产', '工作', '中古', '我的']);
     await expect(tabButton(page, '社区')).toHaveClass(/tab-selected/);
     await expect(page.locator('vel-vendor-reader ion-title')).toHaveText('推荐');
-    await expect.poll(() => new URL(page.url()).hash).toBe('#/reader');
+    // The shown page is the community tab's first list.
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/portal/articles/catid/25');
   });
 
   test("the address keeps the page's own path and query beside the hash", async ({ page }) => {
     await openApp(page, { hash: '?from=singlemessage' });
-    await expect.poll(() => page.url()).toMatch(/\/\?from=singlemessage#\/reader$/);
+    await expect.poll(() => page.url()).toMatch(/\/\?from=singlemessage#\/portal\/articles\/catid\/25$/);
   });
 
   for (const [newprompt, badge] of [

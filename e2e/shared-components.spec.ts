@@ -69,7 +69,7 @@ test.describe('author rows', () => {
     ];
     await openHarness(page, { authors }, 2);
     const rows = page.locator('vel-e2e-shared [vel-avatar]');
-    const button = (index: number) => rows.nth(index).locator('ion-button');
+    const button = (index: number) => rows.nth(index).locator('button.follow');
     await expect(button(0)).toHaveText('+ 关注');
     await expect(button(1)).toHaveText('+ 关注');
     await expect(button(2)).toHaveText('+ 关注');
@@ -96,9 +96,9 @@ test.describe('author rows', () => {
     await page.reload();
     await expect(page.locator('vel-vendor-boots')).toBeAttached();
     await navCall(page, `await nav.root.push('e2e-shared', arg);`, { authors: authors.slice(0, 1) });
-    await expect(page.locator('vel-e2e-shared [vel-avatar] ion-button')).toHaveText('已关注');
-    await page.locator('vel-e2e-shared [vel-avatar] ion-button').click();
-    await expect(page.locator('vel-e2e-shared [vel-avatar] ion-button')).toHaveText('+ 关注');
+    await expect(page.locator('vel-e2e-shared [vel-avatar] button.follow')).toHaveText('已关注');
+    await page.locator('vel-e2e-shared [vel-avatar] button.follow').click();
+    await expect(page.locator('vel-e2e-shared [vel-avatar] button.follow')).toHaveText('+ 关注');
   });
 });
 

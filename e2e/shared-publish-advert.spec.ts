@@ -205,6 +205,16 @@ test.describe('advert slots', () => {
           .filter((tracker) => tracker.site === 12)
           .map((tracker) => [tracker.endpoint, ...tracker.calls]),
       );
+    // The community tab below the harness counts its own adverts: keep the harness advert's hits.
+    const harnessHits = async () =>
+      (await log()).map(([endpoint, ...calls]) => {
+        const hits: unknown[][] = [];
+        for (let at = 0; at + 5 <= calls.length; at += 5) {
+          const hit = (calls as unknown[][]).slice(at, at + 5);
+          if (hit.some((call) => String(call[1]).includes('/advert/tid/70114/'))) hits.push(...hit);
+        }
+        return [endpoint, ...hits];
+      });
     const picture = page.locator(`${HARNESS} dfn.e2e-top-advert img`);
     await expect(picture).toHaveAttribute('src', /anjia-fudosan\.jpg\?v=1$/);
     const hit = (kind: string) => [
@@ -214,9 +224,9 @@ test.describe('advert slots', () => {
       ['setCustomUrl', `${baseURL}/advert/tid/70114/${kind}`],
       ['trackPageView'],
     ];
-    await expect.poll(log).toEqual([['piwik.php', ...hit('view')]]);
+    await expect.poll(harnessHits).toEqual([['piwik.php', ...hit('view')]]);
     await picture.click();
-    await expect.poll(log).toEqual([['piwik.php', ...hit('view'), ...hit('click')]]);
+    await expect.poll(harnessHits).toEqual([['piwik.php', ...hit('view'), ...hit('click')]]);
   });
 
   test('slides turn every 3000 ms with their pager, and a slide without a picture stays empty', async ({

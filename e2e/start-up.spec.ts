@@ -58,9 +58,7 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => sessionStorage.getItem('cacheClear'))).toBe('1');
   });
 
-  test('a launch hash is kept for the tab page while the address follows the shown page', async ({
-    page,
-  }) => {
+  test('a launch hash is kept for the tab page, which opens it', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('app/version', '{"time":0,"value":"19.1.0"}'));
     await openApp(page, '/#/forum/thread/tid/5');
     await expect
@@ -68,7 +66,7 @@ test.describe('start-up', () => {
         page.evaluate(() => (window as unknown as { velTest: { asked: { name: string }[] } }).velTest.asked),
       )
       .toContainEqual({ name: 'forum-thread', params: { tid: '5' } });
-    await expect.poll(() => new URL(page.url()).hash).toBe('#/reader');
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/forum/thread/tid/5');
   });
 
   for (const [label, stored, token] of [

@@ -7,12 +7,26 @@
 // `addThread(fields)` (e.g. listing threads with their `optionvalue`), `threadRow(thread, ctx, images)`
 // and `postRow(post, ctx)` (records as the interface sends them), `author(uid)`.
 import { msg, ok } from '../envelope.mjs';
+import {
+  SECCODE_INVALID,
+  SUBMIT_INVALID,
+  JST,
+  TO_LOGIN,
+  dateText,
+  dayNumber,
+  decodeEntities,
+  escapeHtml as escapeText,
+  formatTime,
+  isId,
+  num,
+  parseTime,
+  seeded,
+  staticBase,
+  text,
+} from '../site-text.mjs';
 
-const TO_LOGIN = ['to_login', '您需要先登录才能继续本操作'];
-const SUBMIT_INVALID = ['submit_invalid', '您的请求来路不正确或表单验证串不符，无法提交'];
 const NO_THREAD = ['thread_nonexistence', '抱歉，指定的主题不存在或已被删除或正在被审核'];
 const NO_FORUM = ['forum_nonexistence', '抱歉，指定的版块不存在'];
-const SECCODE_INVALID = ['submit_seccode_invalid', '抱歉，验证码填写错误'];
 const BANNED_NOTICE = '<div class="locked">提示: <em>该帖被管理员或版主屏蔽</em></div>';
 const MIN_MESSAGE = 2;
 const MAX_SUBJECT = 80;
@@ -21,32 +35,9 @@ const MAX_TAGS = 5;
 const HOT_LIMIT = 60;
 /** Stands in for the static base inside stored HTML; replaced per request by the host's. */
 const STATIC = '\u0000STATIC\u0000';
-const JST = 9 * 3600;
 
-const text = (value) => (value === undefined || value === null ? '' : String(value));
-const num = (value) => Number(value) || 0;
-const isId = (value) => /^[1-9]\d*$/.test(text(value));
-const pad = (n) => String(n).padStart(2, '0');
-
-function escapeHtml(value) {
-  return text(value)
-    .replace(/\u0000/g, '')
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#039;');
-}
-
-function decodeEntities(value) {
-  return text(value)
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&#0?39;/g, "'")
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&amp;/g, '&');
-}
+/** NULs are dropped first: stored HTML uses one to mark the static base. */
+const escapeHtml = (value) => escapeText(text(value).replace(/\u0000/g, ''));
 
 /** Typed text as the server stores a post: escaped, line breaks kept. */
 const textToHtml = (value) => escapeHtml(value).replace(/\r\n|\r|\n/g, '<br />\r\n');
@@ -59,53 +50,6 @@ const htmlToText = (html) =>
       .replace(/<br\s*\/?>/gi, '\n')
       .replace(/<[^>]*>/g, ''),
   ).trim();
-
-/** "2026-12-30 21:15" in Japan time to seconds since the epoch. */
-function parseTime(value) {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2}))?/.exec(text(value));
-  if (!match) return 0;
-  const [y, m, d, h, min] = match.slice(1).map((part) => Number(part ?? 0));
-  return Date.UTC(y, m - 1, d, h, min) / 1000 - JST;
-}
-
-function formatTime(seconds, withTime = true) {
-  const at = new Date((seconds + JST) * 1000);
-  const day = `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())}`;
-  return withTime ? `${day} ${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}` : day;
-}
-
-const dayNumber = (seconds) => Math.floor((seconds + JST) / 86400);
-
-/** The site's date text: relative for the last week (with its no-break spaces), else the date. */
-function dateText(seconds, now) {
-  const diff = now - seconds;
-  if (diff < 60) return '刚刚';
-  if (diff < 3600) return `${Math.floor(diff / 60)}&nbsp;分钟前`;
-  const days = dayNumber(now) - dayNumber(seconds);
-  const clock = formatTime(seconds).slice(11);
-  if (days === 0) return `${Math.floor(diff / 3600)}&nbsp;小时前`;
-  if (days === 1) return `昨天&nbsp;${clock}`;
-  if (days === 2) return `前天&nbsp;${clock}`;
-  if (days < 7) return `${days}&nbsp;天前`;
-  return formatTime(seconds);
-}
-
-/** A small seeded generator, so the generated threads are the same on every run. */
-function seeded(seed) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(s ^ (s >>> 15), 1 | s);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-/** The static base of the request's own host (a bad Host header falls back to loopback). */
-function staticBase(ctx) {
-  const host = text(ctx.req?.headers?.host);
-  return `http://${/^[\w.\-:[\]]+$/.test(host) ? host : '127.0.0.1'}/static/`;
-}
 
 export default function register({ route, state }) {
   const data = state.data.forum;

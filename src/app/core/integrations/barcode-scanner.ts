@@ -1,4 +1,9 @@
 import { Injectable } from '@angular/core';
+import type {
+  CapacitorBarcodeScannerAndroidScanningLibrary,
+  CapacitorBarcodeScannerOptions,
+  CapacitorBarcodeScannerPlugin,
+} from '@capacitor/barcode-scanner';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
 /** What one scan gives the screens. */
@@ -15,12 +20,11 @@ export class ScanError extends Error {}
 export const SCAN_ACCESS_DENIED = 'CAMERA_ACCESS_DENIED';
 export const SCAN_UNAVAILABLE = 'SCANNER_UNAVAILABLE';
 
-/** The native side of @capacitor/barcode-scanner (registered by the shell as this name). */
+/**
+ * The native side of @capacitor/barcode-scanner, reached by its name: the package's entry loads
+ * its in-browser scanner library at once, which the web edition has no use for.
+ */
 export const SCANNER_PLUGIN = 'CapacitorBarcodeScanner';
-
-interface NativeScanner {
-  scanBarcode(options: Record<string, unknown>): Promise<{ ScanResult?: string; format?: number | string }>;
-}
 
 /** The plugin's format numbers, in its order. */
 const FORMATS = [
@@ -75,7 +79,7 @@ export function scanFailureOf(failure: unknown): ScanResult | ScanError {
  */
 @Injectable({ providedIn: 'root' })
 export class BarcodeScanner {
-  private plugin?: NativeScanner;
+  private plugin?: CapacitorBarcodeScannerPlugin;
 
   available(): boolean {
     return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(SCANNER_PLUGIN);
@@ -83,19 +87,20 @@ export class BarcodeScanner {
 
   async scan(): Promise<ScanResult> {
     if (!this.available()) throw new ScanError(SCAN_UNAVAILABLE);
-    this.plugin ??= registerPlugin<NativeScanner>(SCANNER_PLUGIN);
+    this.plugin ??= registerPlugin<CapacitorBarcodeScannerPlugin>(SCANNER_PLUGIN);
+    const options: CapacitorBarcodeScannerOptions = {
+      hint: QR_CODE_HINT,
+      scanInstructions: '请将二维码放入框内',
+      scanButton: false,
+      scanText: ' ',
+      cameraDirection: 1,
+      scanOrientation: 1,
+      // ZXing needs no Google services on the phone.
+      android: { scanningLibrary: 'zxing' as CapacitorBarcodeScannerAndroidScanningLibrary },
+    };
     let reply: { ScanResult?: string; format?: number | string };
     try {
-      reply = await this.plugin.scanBarcode({
-        hint: QR_CODE_HINT,
-        scanInstructions: '请将二维码放入框内',
-        scanButton: false,
-        scanText: ' ',
-        cameraDirection: 1,
-        scanOrientation: 1,
-        // ZXing needs no Google services on the phone.
-        android: { scanningLibrary: 'zxing' },
-      });
+      reply = await this.plugin.scanBarcode(options);
     } catch (failure) {
       const outcome = scanFailureOf(failure);
       if (outcome instanceof ScanError) throw outcome;

@@ -1,9 +1,9 @@
 import { Component, Input, computed, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ApiResult } from '../../core/api';
 import { PageNav } from '../../core/nav/page-nav';
 import { ForumMiscService } from '../../services/forum-misc.service';
 import type { NumText, post, thread } from '../../services/forum.records';
+import { GlyphComponent } from '../icons/glyph.component';
 import { preload, raiseCount } from './threadfn.records';
 
 /**
@@ -12,7 +12,7 @@ import { preload, raiseCount } from './threadfn.records';
  */
 @Component({
   selector: '[vel-threadfn]',
-  imports: [IonIcon],
+  imports: [GlyphComponent],
   templateUrl: './threadfn.component.html',
   styleUrl: './threadfn.component.scss',
 })

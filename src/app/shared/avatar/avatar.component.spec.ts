@@ -56,14 +56,14 @@ describe('AvatarComponent', () => {
     await fixture.whenStable();
   };
   const hosts = (): HTMLElement[] => Array.from(fixture.nativeElement.querySelectorAll('[vel-avatar]'));
-  const buttons = () => hosts().map((host) => host.querySelector('ion-button')?.textContent?.trim() ?? '');
+  const buttons = () => hosts().map((host) => host.querySelector('button.follow')?.textContent?.trim() ?? '');
   const profiles = (): TestRequest[] => http.match((req) => req.url.includes('space?do=profile'));
   const answer = async (request: TestRequest, isfollow: unknown) => {
     request.flush(envelope({ space: { uid: '5', username: '京都抹茶', isfollow } }));
     await fixture.whenStable();
   };
   const tapButton = async (index: number) => {
-    (hosts()[index].querySelector('ion-button') as HTMLElement).click();
+    (hosts()[index].querySelector('button.follow') as HTMLElement).click();
     await fixture.whenStable();
   };
 
@@ -75,7 +75,7 @@ describe('AvatarComponent', () => {
     );
     expect(host.querySelector('h2')?.textContent).toBe('京都抹茶');
     expect(host.querySelector('p')?.textContent).toBe('3 小时前');
-    for (const part of ['ion-avatar', 'h2', 'p']) (host.querySelector(part) as HTMLElement).click();
+    for (const part of ['.picture', 'h2', 'p']) (host.querySelector(part) as HTMLElement).click();
     expect(nav.pushOutside.mock.calls).toEqual([
       ['space-index', { uid: '5' }],
       ['space-index', { uid: '5' }],

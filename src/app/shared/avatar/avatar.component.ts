@@ -1,8 +1,4 @@
 import { Component, Input, computed, effect, inject, input, signal, untracked } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { ApiResult } from '../../core/api';
 import { PageNav } from '../../core/nav/page-nav';
 import type { Id } from '../../services/common.records';
@@ -15,7 +11,7 @@ import { FollowStore } from './follow-store';
 /** The author row: avatar, name and date, each opening the member's space, and the follow button. */
 @Component({
   selector: '[vel-avatar]',
-  imports: [IonItem, IonAvatar, IonLabel, IonButton, AvatarPipe, DecodePipe],
+  imports: [AvatarPipe, DecodePipe],
   templateUrl: './avatar.component.html',
   styleUrl: './avatar.component.scss',
 })

@@ -21,3 +21,15 @@ export interface publish {
   /** Called with the tap event when there are no items. */
   callback?: (event: Event) => void;
 }
+
+/** The five kinds of new thread, the menu of the community's hot threads and article lists. */
+export const THREAD_KINDS_PUBLISH: publish = {
+  icon: 'add',
+  items: [
+    { name: '我有话说', page: 'forum-threadadd' },
+    { name: '我要求助', page: 'special-rewardadd' },
+    { name: '发起投票', page: 'special-polladd' },
+    { name: '发起辩论', page: 'special-debateadd' },
+    { name: '发起活动', page: 'special-activityadd' },
+  ],
+};

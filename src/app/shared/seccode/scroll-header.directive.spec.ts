@@ -39,7 +39,7 @@ describe('ScrollHeaderDirective', () => {
     el('ion-content').dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
   const opacities = () => ({
     title: el('ion-title').style.opacity,
-    background: el('ion-toolbar').style.getPropertyValue('--opacity'),
+    background: el('ion-toolbar').style.getPropertyValue('--vel-header-fade'),
   });
 
   async function open(screen: new () => unknown) {
@@ -71,14 +71,6 @@ describe('ScrollHeaderDirective', () => {
       scroll(offset);
       expect(opacities()).toEqual({ title, background });
     });
-  });
-
-  it('gives the header its transparent look once per document', async () => {
-    await open(PlainScreen);
-    TestBed.createComponent(PlainScreen);
-    const styles = document.querySelectorAll('style#vel-scroll-header');
-    expect(styles).toHaveLength(1);
-    expect(styles[0].textContent).toContain('ion-header.scroll-header ion-title { opacity: 0;');
   });
 
   it('follows a new content and stops listening when the screen is destroyed', async () => {

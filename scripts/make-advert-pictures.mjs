@@ -1,6 +1,6 @@
 // Draws the stand-in's advert pictures: `node server/static/adverts/draw-adverts.mjs`.
 // The results are committed; run again only when a picture changes.
-import { draw } from '../../../scripts/make-pictures.mjs';
+import { draw } from './make-pictures.mjs';
 
 const font = `font-family: 'Noto Sans CJK SC', sans-serif;`;
 

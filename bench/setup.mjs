@@ -1,0 +1,37 @@
+// What every browser bench starts with: a development build in `dist` (unless `--no-build`), the
+// stand-in serving it on loopback, and headless Chromium.
+import { spawnSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { createStandIn } from '../server/app.mjs';
+
+export async function startBench(dist) {
+  if (!process.argv.includes('--no-build')) {
+    const build = spawnSync('npx', ['ng', 'build', '--configuration', 'development', '--output-path', dist], {
+      stdio: 'inherit',
+    });
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
+
+  process.env.VELUNA_DIST = `${dist}/browser`;
+  const standIn = createStandIn({
+    port: 0,
+    distDir: process.env.VELUNA_DIST,
+    demoUser: 'demo',
+    demoPassword: 'veluna2027',
+    secret: '',
+  });
+  const { port } = await standIn.listen(0);
+  const origin = `http://127.0.0.1:${port}`;
+
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  return { standIn, origin, browser };
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+export const ms = (value) => `${value.toFixed(0)} ms`;

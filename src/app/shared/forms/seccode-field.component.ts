@@ -1,0 +1,47 @@
+import { Component, input, model } from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { SeccodeDirective } from '../seccode/seccode.component';
+import { eventText } from './submit-form';
+
+/**
+ * The "安全码" row a form shows once the server has asked for a security code: the required
+ * field `seccodeverify` with the code picture at its end (a fresh code each time it is shown).
+ */
+@Component({
+  selector: '[vel-seccode-field]',
+  imports: [IonItem, IonInput, SeccodeDirective],
+  template: `
+    <ion-item>
+      <ion-input
+        name="seccodeverify"
+        type="text"
+        aria-label="安全码"
+        autocomplete="off"
+        autocapitalize="off"
+        [label]="labelled() ? '安全码' : undefined"
+        [placeholder]="labelled() ? '' : '安全码'"
+        [spellcheck]="false"
+        [required]="true"
+        [value]="value()"
+        (ionInput)="value.set(text($event))"
+      ></ion-input>
+      <img vel-seccode slot="end" alt="安全码图片" />
+    </ion-item>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    img[vel-seccode] {
+      margin-inline-start: 8px;
+      cursor: pointer;
+    }
+  `,
+})
+export class SeccodeFieldComponent {
+  /** "安全码" as the row's label; otherwise it is the field's placeholder. */
+  readonly labelled = input(false);
+  readonly value = model('');
+  protected readonly text = eventText;
+}
