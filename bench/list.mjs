@@ -47,15 +47,16 @@ await page.addInitScript(() => {
     painted(after, total) {
       return new Promise((resolve) => {
         const times = {};
-        const afterPaint = (key) =>
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => {
-              times[key] = performance.now();
-              if (times.screen && times.all) resolve(times);
-            };
-            channel.port2.postMessage(0);
-          });
+        // Called from a frame callback that found the rows in the document: a message posted
+        // there arrives once that frame, which holds them, has been painted.
+        const afterPaint = (key) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            times[key] = performance.now();
+            if (times.screen && times.all) resolve(times);
+          };
+          channel.port2.postMessage(0);
+        };
         let screen = false;
         // Rows are only ever added after `after`, so its place is looked up once.
         const from = after ? Array.prototype.indexOf.call(bench.rowList(), after) + 1 : 0;

@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { effect } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import {
@@ -188,6 +189,19 @@ describe('Bridge', () => {
       await getWith(envelope({}, '', '', { General: member(7, 't7') }));
       expect(forage.get({ time: 60, path: 'a', query: {} })).toBeUndefined();
       expect(forage.get(GENERAL_KEY)).toEqual(member(7, 't7'));
+    });
+    it('follows the member id of the record from replies and setGeneral, once per change', async () => {
+      const told: number[] = [];
+      TestBed.runInInjectionContext(() => effect(() => void told.push(bridge().uidChanges())));
+      TestBed.tick();
+      await getWith(envelope({}, '', '', { General: member(3, 'tok3') }));
+      TestBed.tick();
+      await getWith(envelope({}, '', '', { General: { ...member(3, 'tok3'), newprompt: 2 } }));
+      bridge().setGeneral({ ...member('3', 'tok3') });
+      TestBed.tick();
+      await getWith(envelope({}, '', '', { General: member(0, '') }));
+      TestBed.tick();
+      expect(told).toEqual([0, 3, 0]);
     });
   });
 

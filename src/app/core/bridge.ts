@@ -74,14 +74,20 @@ export class Bridge {
   readonly forage = new Forage(webStorage());
   private readonly generalState = signal<General>({ ...GUEST });
   private readonly progressState = signal(0);
+  private readonly uidState = signal(0);
   /** The sign-in record as a signal, for screens that redraw when it changes. */
   readonly generalChanges = this.generalState.asReadonly();
+  /**
+   * The signed-in member id (0 for a guest), told only when it changes: every reply renews the
+   * record, and lists with a row per member must not all be checked again for each one.
+   */
+  readonly uidChanges = this.uidState.asReadonly();
   readonly progressChanges = this.progressState.asReadonly();
 
   constructor() {
     const stored = this.forage.get<General>(GENERAL_KEY);
     if (stored && typeof stored === 'object' && stored.token && !isGuestUid(stored.uid)) {
-      this.generalState.set(stored);
+      this.putGeneral(stored);
     }
   }
 
@@ -91,7 +97,13 @@ export class Bridge {
 
   /** Changes the record in memory only; the stored copy stays. */
   setGeneral(record: General): void {
+    this.putGeneral(record);
+  }
+
+  private putGeneral(record: General): void {
     this.generalState.set(record);
+    // A signal keeps an equal value without telling anyone.
+    this.uidState.set(Number(record.uid) || 0);
   }
 
   get progress(): number {
@@ -248,7 +260,7 @@ export class Bridge {
   private takeGeneral(record: General, sentToken: string): void {
     const current = this.general;
     if (String(sentToken ?? '') !== String(current.token ?? '')) return;
-    this.generalState.set(record);
+    this.putGeneral(record);
     if (Number(record.uid) !== Number(current.uid)) this.forage.drop();
     this.forage.set(GENERAL_KEY, record);
   }

@@ -1,47 +1,57 @@
-import { Injectable, computed, effect, inject, signal, untracked } from '@angular/core';
+import { Injectable, WritableSignal, effect, inject, signal, untracked } from '@angular/core';
 import { Bridge } from '../../core/bridge';
 import type { NumText } from '../../services/forum.records';
 
 /** The follow state of a member as the server or an author row gave it: 0 or 1, text or number. */
 export type FollowState = NumText;
 
-interface FollowMap {
-  /** The signed-in member the states belong to. */
+/** One member's state, with the signed-in member it was learnt under. */
+interface FollowEntry {
   owner: number;
-  states: Readonly<Record<string, FollowState>>;
+  state: FollowState | undefined;
 }
 
 /**
  * The follow states that every author row shares, by member id as text. They describe the
  * signed-in member's follows, so they are dropped as soon as another member (or a guest) is
- * signed in.
+ * signed in. Each member has a signal of its own: a long reply list holds hundreds of rows, and
+ * a state learnt for one member must not send every row through a new check.
  */
 @Injectable({ providedIn: 'root' })
 export class FollowStore {
   private readonly bridge = inject(Bridge);
-  private readonly map = signal<FollowMap>({ owner: 0, states: {} });
+  private readonly entries = new Map<string, WritableSignal<FollowEntry>>();
 
   /** The signed-in member id whose states are kept; 0 for a guest. */
-  readonly owner = computed(() => Number(this.bridge.generalChanges().uid) || 0);
+  readonly owner = this.bridge.uidChanges;
 
   constructor() {
     // Readers already see nothing of another member's states; this lets them go for good.
     effect(() => {
       const owner = this.owner();
       untracked(() => {
-        if (this.map().owner !== owner) this.map.set({ owner, states: {} });
+        // Rows keep reading the same signals, so the entries are emptied rather than removed.
+        for (const entry of this.entries.values()) {
+          if (entry().owner !== owner && entry().state !== undefined) entry.set({ owner, state: undefined });
+        }
       });
     });
   }
 
-  private readonly current = computed(() => {
-    const map = this.map();
-    return map.owner === this.owner() ? map.states : {};
-  });
+  private entry(key: string): WritableSignal<FollowEntry> {
+    let entry = this.entries.get(key);
+    if (!entry) {
+      entry = signal<FollowEntry>({ owner: 0, state: undefined });
+      this.entries.set(key, entry);
+    }
+    return entry;
+  }
 
   /** The state of a member, or undefined when none is known. */
   state(uid: unknown): FollowState | undefined {
-    return this.current()[String(uid)];
+    const owner = this.owner();
+    const entry = this.entry(String(uid))();
+    return entry.owner === owner ? entry.state : undefined;
   }
 
   has(uid: unknown): boolean {
@@ -51,12 +61,6 @@ export class FollowStore {
   /** Records a state learnt while `owner` was signed in; one learnt for another member is dropped. */
   set(uid: unknown, state: FollowState | undefined, owner = this.owner()): void {
     if (owner !== this.owner()) return;
-    const key = String(uid);
-    this.map.update((map) => {
-      const states = { ...(map.owner === owner ? map.states : {}) };
-      if (state === undefined || state === null) delete states[key];
-      else states[key] = state;
-      return { owner, states };
-    });
+    this.entry(String(uid)).set({ owner, state: state === null ? undefined : state });
   }
 }
