@@ -13,10 +13,9 @@ export async function startBench(dist) {
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
 
-  process.env.VELUNA_DIST = `${dist}/browser`;
   const standIn = createStandIn({
     port: 0,
-    distDir: process.env.VELUNA_DIST,
+    distDir: `${dist}/browser`,
     demoUser: 'demo',
     demoPassword: 'veluna2027',
     secret: '',

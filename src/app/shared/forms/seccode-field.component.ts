@@ -1,4 +1,5 @@
 import { Component, input, model } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { SeccodeDirective } from '../seccode/seccode.component';
@@ -10,9 +11,12 @@ import { eventText } from './submit-form';
  */
 @Component({
   selector: '[vel-seccode-field]',
-  imports: [IonItem, IonInput, SeccodeDirective],
+  imports: [IonItem, IonIcon, IonInput, SeccodeDirective],
   template: `
     <ion-item>
+      @if (icon()) {
+        <ion-icon slot="start" [name]="icon()"></ion-icon>
+      }
       <ion-input
         name="seccodeverify"
         type="text"
@@ -20,7 +24,7 @@ import { eventText } from './submit-form';
         autocomplete="off"
         autocapitalize="off"
         [label]="labelled() ? '安全码' : undefined"
-        [placeholder]="labelled() ? '' : '安全码'"
+        [attr.placeholder]="labelled() ? null : '安全码'"
         [spellcheck]="false"
         [required]="true"
         [value]="value()"
@@ -33,6 +37,10 @@ import { eventText } from './submit-form';
     :host {
       display: block;
     }
+    ion-icon[slot='start'] {
+      margin-inline-end: 12px;
+      color: var(--ion-color-medium);
+    }
     img[vel-seccode] {
       margin-inline-start: 8px;
       cursor: pointer;
@@ -42,6 +50,8 @@ import { eventText } from './submit-form';
 export class SeccodeFieldComponent {
   /** "安全码" as the row's label; otherwise it is the field's placeholder. */
   readonly labelled = input(false);
+  /** The icon at the row's start, as the sign-in screens' rows have. */
+  readonly icon = input('');
   readonly value = model('');
   protected readonly text = eventText;
 }

@@ -3,9 +3,10 @@ import { DomSanitizer } from '@angular/platform-browser';
 
 /**
  * Shows HTML from the server (posts, articles, comments) after Angular's HTML sanitising, which
- * is never bypassed; pictures load lazily so long threads stay light.
+ * is never bypassed; pictures load lazily so long threads stay light, and the `server-html`
+ * class (styles.scss) keeps them within the screen's width.
  */
-@Directive({ selector: '[velHtml]' })
+@Directive({ selector: '[velHtml]', host: { class: 'server-html' } })
 export class ServerHtmlDirective {
   readonly velHtml = input<string | null | undefined>('');
   private readonly sanitizer = inject(DomSanitizer);

@@ -7,24 +7,18 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { ApiResult } from '../../../core/api';
 import { PageNav } from '../../../core/nav/page-nav';
 import { LoginForm, LoginReply } from '../../../services/member.records';
 import { MemberService } from '../../../services/member.service';
-import { SeccodeDirective } from '../../../shared/seccode/seccode.component';
+import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
+import { SeccodeFieldComponent } from '../../../shared/forms/seccode-field.component';
+import { eventText } from '../../../shared/forms/submit-form';
 import { INSECURE_TRANSPORT, credentialsMayTravel } from '../credential-transport';
 
 /** What the screen shows beyond the two plain rows, and the `auth` the server wants back. */
@@ -99,21 +93,7 @@ export function loginIncomplete(state: LoginState, values: LoginValues): boolean
 /** The sign-in screen: user name and password, then the security question and code when asked. */
 @Component({
   selector: 'vel-member-login',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    SeccodeDirective,
-  ],
+  imports: [FORM_PAGE_IMPORTS, IonIcon, IonInput, IonSelect, IonSelectOption, SeccodeFieldComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
@@ -143,11 +123,11 @@ export class LoginPage {
   }
 
   protected setValue(name: keyof LoginValues, event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    this.values.update((values) => ({
-      ...values,
-      [name]: value === undefined || value === null ? '' : String(value),
-    }));
+    this.setText(name, eventText(event));
+  }
+
+  protected setText(name: keyof LoginValues, text: string): void {
+    this.values.update((values) => ({ ...values, [name]: text }));
   }
 
   protected send(): void {

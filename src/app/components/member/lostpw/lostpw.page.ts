@@ -1,17 +1,11 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNav } from '../../../core/nav/page-nav';
 import { LostpwForm } from '../../../services/member.records';
 import { MemberService } from '../../../services/member.service';
+import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
+import { eventText } from '../../../shared/forms/submit-form';
 
 export interface LostpwValues {
   email: string;
@@ -21,18 +15,7 @@ export interface LostpwValues {
 /** Asks the server to start its password recovery; its message is all the user learns. */
 @Component({
   selector: 'vel-member-lostpw',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-  ],
+  imports: [FORM_PAGE_IMPORTS, IonIcon, IonInput],
   templateUrl: './lostpw.page.html',
   styleUrl: './lostpw.page.scss',
 })
@@ -49,11 +32,8 @@ export class LostpwPage {
   }
 
   protected setValue(name: keyof LostpwValues, event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    this.values.update((values) => ({
-      ...values,
-      [name]: value === undefined || value === null ? '' : String(value),
-    }));
+    const text = eventText(event);
+    this.values.update((values) => ({ ...values, [name]: text }));
   }
 
   protected send(): void {

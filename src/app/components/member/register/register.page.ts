@@ -1,16 +1,8 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, Subscription, tap } from 'rxjs';
 import { ApiResult, General, isFalsy } from '../../../core/api';
 import { PageNav } from '../../../core/nav/page-nav';
@@ -18,7 +10,9 @@ import { SecureInfo } from '../../../services/base.service';
 import { RegisterForm } from '../../../services/member.records';
 import { MemberService } from '../../../services/member.service';
 import { striptags } from '../../../shared/pipes';
-import { SeccodeDirective } from '../../../shared/seccode/seccode.component';
+import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
+import { SeccodeFieldComponent } from '../../../shared/forms/seccode-field.component';
+import { eventText } from '../../../shared/forms/submit-form';
 import { INSECURE_TRANSPORT, credentialsMayTravel } from '../credential-transport';
 
 /** The server's names for the four account inputs. */
@@ -103,21 +97,7 @@ export function registerIncomplete(state: RegisterState, values: RegisterValues)
 /** Account creation on the form the server's security state describes. */
 @Component({
   selector: 'vel-member-register',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    SeccodeDirective,
-  ],
+  imports: [FORM_PAGE_IMPORTS, IonIcon, IonInput, IonSelect, IonSelectOption, SeccodeFieldComponent],
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
 })
@@ -156,11 +136,11 @@ export class RegisterPage {
   }
 
   protected setValue(name: keyof RegisterValues, event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    this.values.update((values) => ({
-      ...values,
-      [name]: value === undefined || value === null ? '' : String(value),
-    }));
+    this.setText(name, eventText(event));
+  }
+
+  protected setText(name: keyof RegisterValues, text: string): void {
+    this.values.update((values) => ({ ...values, [name]: text }));
   }
 
   protected send(): void {
