@@ -1,4 +1,5 @@
 import { Page, expect } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 
 export interface OpenOptions {
   /** The launch address's hash. */
@@ -64,4 +65,18 @@ export const tabButton = (page: Page, title: string) =>
 export async function memberRecord(page: Page, uid: number | string = 1): Promise<Record<string, unknown>> {
   const reply = await page.request.post(`/__standin/general?uid=${uid}`);
   return (await reply.json()) as Record<string, unknown>;
+}
+
+/**
+ * Fails on serious or critical WCAG 2 A/AA violations of what is shown now (or of `include`).
+ * The index page keeps Ionic's usual app viewport, so `meta-viewport` is left out.
+ */
+export async function expectAccessible(page: Page, include?: string): Promise<void> {
+  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['meta-viewport']);
+  if (include) builder = builder.include(include);
+  const { violations } = await builder.analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(serious, 'accessibility violations').toEqual([]);
 }
