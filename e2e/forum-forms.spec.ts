@@ -360,19 +360,24 @@ test.describe('reply', () => {
     await expect.poll(() => rootRoutes(page)).toEqual(['vendor-boots', 'forum-thread', 'forum-posts']);
   });
 
-  test('a guest who reaches the form is sent to the login screen and cannot post', async ({ page }) => {
+  test('a guest reaches the reply form from "我来抢沙发" and sees the server refuse, the text kept', async ({
+    page,
+  }) => {
     await openApp(page);
-    await navCall(page, `await nav.root.push('forum-postadd', { fid: '38', tid: '3' });`);
-    await expect(page.locator('vel-member-login')).toBeVisible();
-    expect(await rootRoutes(page)).toEqual(['vendor-boots', 'forum-postadd', 'member-login']);
-    await page.locator('vel-member-login ion-back-button').click();
+    await navCall(page, `await nav.root.push('forum-thread', { tid: 7 });`);
+    const sofa = page.locator('vel-forum-thread .more');
+    await expect(sofa).toHaveText('我来抢沙发');
+    await sofa.click();
     const form = postadd(page);
     await expect(form).toBeVisible();
-    await field(form, 'message').fill('游客也想说两句');
-    await expect(submitButton(form)).toHaveAttribute('disabled');
-    await expect.poll(() => rootRoutes(page)).toEqual(['vendor-boots', 'forum-postadd']);
-    // Back on the form it does not send the guest away again.
-    await page.waitForTimeout(500);
-    expect(await rootRoutes(page)).toEqual(['vendor-boots', 'forum-postadd']);
+    await field(form, 'message').fill('游客也想说两句，这家店周末要排队吗？');
+    await expect(submitButton(form)).not.toHaveAttribute('disabled');
+    await posting(page, REPLY, () => submitButton(form).click());
+    await expect(page.locator('ion-toast')).toHaveText(/您需要先登录才能继续本操作/);
+    await page.screenshot({ path: `${shots}/postadd-guest-refused.png` });
+    expect(await rootRoutes(page)).toEqual(['vendor-boots', 'forum-thread', 'forum-postadd']);
+    await expect(field(form, 'message')).toHaveValue('游客也想说两句，这家店周末要排队吗？');
+    await expect(submitButton(form)).not.toHaveAttribute('disabled');
+    expect((await asked(page)).map((entry) => entry.name)).not.toContain('member-login');
   });
 });

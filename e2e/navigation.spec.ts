@@ -59,13 +59,17 @@ test.describe('tab page', () => {
     expect(titles).toEqual(['社区', '房产', '工作', '中古', '我的']);
     await expect(tabButton(page, '社区')).toHaveClass(/tab-selected/);
     await expect(page.locator('vel-vendor-reader ion-title')).toHaveText('推荐');
-    // The shown page is the community tab's first list.
-    await expect.poll(() => new URL(page.url()).hash).toBe('#/portal/articles/catid/25');
+    // The shown page is the community tab's first list, behind the parts of both tabs it is in.
+    await expect
+      .poll(() => new URL(page.url()).hash)
+      .toBe('#/boots/tab/b0/reader/tab/b0/portal/articles/catid/25');
   });
 
   test("the address keeps the page's own path and query beside the hash", async ({ page }) => {
     await openApp(page, { hash: '?from=singlemessage' });
-    await expect.poll(() => page.url()).toMatch(/\/\?from=singlemessage#\/portal\/articles\/catid\/25$/);
+    await expect
+      .poll(() => page.url())
+      .toMatch(/\/\?from=singlemessage#\/boots\/tab\/b0\/.*\/portal\/articles\/catid\/25$/);
   });
 
   for (const [newprompt, badge] of [
@@ -115,7 +119,7 @@ test.describe('tab page', () => {
     );
     await expect(harnessPage(page, 1)).toBeVisible();
     await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeHidden();
-    await expect.poll(() => new URL(page.url()).hash).toBe('#/e2e/page/n/1');
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/boots/tab/b1/e2e/page/n/1');
     await navCall(page, `const s = nav.stacks().find((s) => s.tabTitle === '房产'); await s.pop();`);
     await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeVisible();
     await navCall(
@@ -134,7 +138,7 @@ test.describe('tab page', () => {
     await expect(harnessPage(page, 2)).toBeVisible();
     // Selecting the tab again tells its shown page it enters, as a first entry did.
     await expect(harnessPage(page, 2).locator('.e2e-events')).toHaveText('load will did leave will did');
-    await expect.poll(() => new URL(page.url()).hash).toBe('#/e2e/page/n/2');
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/boots/tab/b1/e2e/page/n/2');
   });
 
   test('a push that the page guard refuses opens nothing', async ({ page }) => {

@@ -236,7 +236,9 @@ test.describe('article view', () => {
         await commentList(page).locator('ion-back-button').click();
         await expect(commentList(page)).toHaveCount(0);
       } else {
-        // Give a screen that opened (the forum's reply list) its way back.
+        // The ask is recorded before the page lands: wait for the forum's reply list to show
+        // before closing it, or it lands over the article afterwards.
+        if (posts.name === 'forum-posts') await expect(page.locator('vel-forum-posts')).toBeVisible();
         await navCall(
           page,
           `const top = await nav.root.top(); if (top.route !== 'portal-article') await top.close();`,
@@ -335,6 +337,25 @@ test.describe('comments', () => {
     // The article reads itself again on the way back.
     await expect(article(page).locator('.comment-entry')).toHaveText('围观Veluna友评论(1)');
     await expect.poll(() => rootRoutes(page)).toEqual(['vendor-boots', 'portal-article']);
+  });
+
+  test('a guest writes a comment: the server refuses it, and the text stays for a retry', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openArticle(page, 11841);
+    await article(page).locator('.comment-entry').click();
+    const form = commentForm(page);
+    const message = form.locator('[name="message"] textarea');
+    await message.fill('游客路过，这篇分类指南写得很清楚。');
+    await expect(form.locator('ion-button.submit')).not.toHaveAttribute('disabled');
+    await posting(page, () => form.locator('ion-button.submit').click());
+    await expect(page.locator('ion-toast')).toHaveText(/您需要先登录才能继续本操作/);
+    await expect
+      .poll(() => rootRoutes(page))
+      .toEqual(['vendor-boots', 'portal-article', 'portal-commentadd']);
+    await expect(message).toHaveValue('游客路过，这篇分类指南写得很清楚。');
+    await expect(form.locator('ion-button.submit')).not.toHaveAttribute('disabled');
   });
 
   test('a long comment list pages on to its last page', async ({ page }) => {

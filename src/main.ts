@@ -5,9 +5,9 @@ import localeZhHans from '@angular/common/locales/zh-Hans';
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { environment } from './environments/environment';
+import { harness } from './environments/harness';
 import { appConfig } from './app/app.config';
 import { AppRoot } from './app/core/app-root';
-import { exposeTestHooks } from './app/core/test-hooks';
 import { registerAppIcons } from './app/shared/icons/app-icons';
 
 registerLocaleData(localeZhHans, 'zh-Hans');
@@ -15,14 +15,9 @@ registerAppIcons();
 if (environment.production) enableProdMode();
 
 // The browser tests ask for their harness pages before start, so launch links can name them.
-const harness =
-  environment.testHooks && localStorage.getItem('e2e/harness')
-    ? import('./app/core/test-pages').then((m) => m.installHarnessPages())
-    : Promise.resolve();
+const pages = harness && localStorage.getItem('e2e/harness') ? harness.installPages() : Promise.resolve();
 
-harness
+pages
   .then(() => bootstrapApplication(AppRoot, appConfig))
-  .then((app) => {
-    if (environment.testHooks) exposeTestHooks(app.injector);
-  })
+  .then((app) => harness?.expose(app.injector))
   .catch((failure) => console.error(failure));

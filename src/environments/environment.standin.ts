@@ -4,7 +4,6 @@ import { HostSettings } from './host-settings';
 // against the page's own origin, where the stand-in server answers.
 export const environment: HostSettings = {
   production: false,
-  testHooks: true,
   mainDomain: 'veluna.test',
   alternateDomain: 'veluna-m.test',
   portal: '/',

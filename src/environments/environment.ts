@@ -3,7 +3,6 @@ import { HostSettings } from './host-settings';
 // Production build: the site's real hosts.
 export const environment: HostSettings = {
   production: true,
-  testHooks: false,
   mainDomain: 'veluna.jp',
   alternateDomain: 'veluna.cn',
   portal: 'https://www.veluna.jp/',

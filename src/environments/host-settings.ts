@@ -1,8 +1,8 @@
+import type { Injector } from '@angular/core';
+
 /** The build settings that name the site's hosts; one file per build configuration. */
 export interface HostSettings {
   production: boolean;
-  /** Exposes the bridge to the browser tests (stand-in builds only). */
-  testHooks: boolean;
   /** The main domain; empty means the page's own host name. */
   mainDomain: string;
   /** The domain under which the site also serves this build as its mobile web edition. */
@@ -18,4 +18,10 @@ export interface HostSettings {
   geocodeApi?: string;
   /** Its API key; empty sends none. */
   geocodeKey?: string;
+}
+
+/** What the browser tests add to a build: harness pages before start, and hooks into it after. */
+export interface TestHarness {
+  installPages(): Promise<void>;
+  expose(injector: Injector): void;
 }

@@ -309,7 +309,11 @@ describe('Bridge', () => {
         502,
         '网络错误，请稍后再试',
       ],
-      ['a text over 200 characters', '错'.repeat(201), 500, '网络错误，请稍后再试'],
+      ['a long text, whole', '错'.repeat(201), 500, '错'.repeat(201)],
+      ['an HTML page after white space', '\n  <html><p>维护</p></html>', 502, '网络错误，请稍后再试'],
+      ['a page that begins with its body', '<BODY>出错</BODY>', 500, '网络错误，请稍后再试'],
+      ['a text that names a tag later', '请勿在回复中使用<body>标签', 400, '请勿在回复中使用标签'],
+      ['tags without text', '<p> </p><br>', 500, '网络错误，请稍后再试'],
       ['no body', null, 500, '网络错误，请稍后再试'],
     ])('shows %s for 5000 ms and ends the call with the message', async (_label, body, status, message) => {
       const failure = await failWith(body, status);

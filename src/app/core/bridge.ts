@@ -18,8 +18,8 @@ export const SUBMIT_TEXT = '正在提交数据...';
 const REPLY_TOAST_MS = 3000;
 const FAILURE_TOAST_MS = 5000;
 const LOADER_MAX_MS = 90000;
-/** Longer failure texts are server pages or traces, not messages meant for the user. */
-const MAX_FAILURE_TEXT = 200;
+/** A failed reply that is a whole HTML page (a proxy's or server's error page), not a message. */
+const HTML_PAGE = /^\s*<(!doctype|html|head|body)\b/i;
 
 /** Thrown when a reply cannot be opened into a result. */
 class ReplyError extends Error {}
@@ -46,8 +46,7 @@ export function failureMessage(failure: unknown): string {
   if (typeof reason === 'object' && !isFalsy(inner)) reason = inner;
   if (typeof reason === 'string') {
     if (!reason) return UNKNOWN_ERROR;
-    if (reason.length > MAX_FAILURE_TEXT || /<(!doctype|html|head|body)\b/i.test(reason))
-      return NETWORK_ERROR;
+    if (HTML_PAGE.test(reason) || !stripTags(reason).trim()) return NETWORK_ERROR;
     return reason;
   }
   if ((reason as { name?: unknown })?.name === 'redirect') return REDIRECT_ERROR;

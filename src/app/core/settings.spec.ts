@@ -3,7 +3,6 @@ import { buildSiteSettings, takeEntryHash } from './settings';
 
 const hosts: HostSettings = {
   production: true,
-  testHooks: false,
   mainDomain: 'veluna.jp',
   alternateDomain: 'veluna.cn',
   portal: 'https://www.veluna.jp/',

@@ -16,6 +16,8 @@ export class NavStackDirective implements OnInit, OnDestroy {
   readonly tabTitle = input('');
   readonly moretab = input(false);
   readonly lazy = input(false);
+  /** The stack's position among its page's tabs, for the tab part of its pages' addresses. */
+  readonly tabPosition = input(-1);
 
   private readonly nav = inject(NavService);
   private readonly host = inject(PageNav, { optional: true });
@@ -33,6 +35,8 @@ export class NavStackDirective implements OnInit, OnDestroy {
       tabTitle: this.tabTitle(),
       moretab: this.moretab(),
       injector: this.injector,
+      host: this.host,
+      tabPosition: this.tabPosition(),
     });
     if (!this.lazy()) void this.activate();
   }

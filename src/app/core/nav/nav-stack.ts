@@ -11,6 +11,10 @@ export interface StackOptions {
   moretab?: boolean;
   /** The injector that pages of this stack are created under. */
   injector: Injector;
+  /** The page whose tabs hold this stack. */
+  host?: PageNav | null;
+  /** The stack's position among those tabs: its pages' addresses carry "tab/b" and it. */
+  tabPosition?: number;
 }
 
 /** Props that the page delegate receives for each view. */
@@ -29,6 +33,8 @@ export class NavStack {
   readonly tabTitle: string;
   readonly moretab: boolean;
   readonly injector: Injector;
+  readonly host: PageNav | null;
+  readonly tabPosition: number;
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -40,59 +46,67 @@ export class NavStack {
     this.tabTitle = options.tabTitle ?? '';
     this.moretab = !!options.moretab;
     this.injector = options.injector;
+    this.host = options.host ?? null;
+    this.tabPosition = options.tabPosition ?? -1;
     el.addEventListener('ionNavDidChange', () => void this.sync());
   }
 
-  async push(name: string, params: NavParams = {}, options: PushOptions = {}): Promise<PageNav | undefined> {
-    const page = await this.nav.resolve(name, params);
-    if (!page) return undefined;
-    const props: ViewProps = { route: name, params };
-    await this.el.push(page, props, { animated: options.animate !== false });
-    await this.sync();
-    return this.top();
+  push(name: string, params: NavParams = {}, options: PushOptions = {}): Promise<PageNav | undefined> {
+    const page = this.nav.resolve(name, params);
+    return this.inTurn(async () => {
+      const component = await page;
+      if (!component) return undefined;
+      const props: ViewProps = { route: name, params };
+      await this.el.push(component, props, { animated: options.animate !== false });
+      return this.top();
+    });
   }
 
-  async setRoot(
-    name: string,
-    params: NavParams = {},
-    options: PushOptions = {},
-  ): Promise<PageNav | undefined> {
-    const page = await this.nav.resolve(name, params);
-    if (!page) return undefined;
-    this.activated = true;
-    const props: ViewProps = { route: name, params };
-    await this.el.setRoot(page, props, { animated: options.animate === true });
-    await this.sync();
-    return this.top();
+  setRoot(name: string, params: NavParams = {}, options: PushOptions = {}): Promise<PageNav | undefined> {
+    const page = this.nav.resolve(name, params);
+    return this.inTurn(async () => {
+      const component = await page;
+      if (!component) return undefined;
+      this.activated = true;
+      const props: ViewProps = { route: name, params };
+      await this.el.setRoot(component, props, { animated: options.animate === true });
+      return this.top();
+    });
   }
 
-  async insert(index: number, name: string, params: NavParams = {}): Promise<PageNav | undefined> {
-    const page = await this.nav.resolve(name, params);
-    if (!page) return undefined;
-    const props: ViewProps = { route: name, params };
-    await this.el.insert(index, page, props, { animated: false });
-    await this.sync();
-    return (await this.views())[index];
+  insert(index: number, name: string, params: NavParams = {}): Promise<PageNav | undefined> {
+    const page = this.nav.resolve(name, params);
+    return this.inTurn(async () => {
+      const component = await page;
+      if (!component) return undefined;
+      const props: ViewProps = { route: name, params };
+      await this.el.insert(index, component, props, { animated: false });
+      return (await this.views())[index];
+    });
   }
 
-  async pop(options: PushOptions = {}): Promise<boolean> {
-    const done = await this.el.pop({ animated: options.animate !== false });
-    await this.sync();
-    return done;
+  pop(options: PushOptions = {}): Promise<boolean> {
+    return this.inTurn(() => this.el.pop({ animated: options.animate !== false }));
   }
 
   /** Removes a range of views by position. */
-  async removeIndex(start: number, count = 1, options: PushOptions = {}): Promise<boolean> {
-    if (start < 0 || count < 1) return false;
-    const done = await this.el.removeIndex(start, count, { animated: options.animate !== false });
-    await this.sync();
-    return done;
+  removeIndex(start: number, count = 1, options: PushOptions = {}): Promise<boolean> {
+    if (start < 0 || count < 1) return Promise.resolve(false);
+    return this.inTurn(() => this.el.removeIndex(start, count, { animated: options.animate !== false }));
   }
 
   /** Removes one view by identity; nothing happens when it is no longer in this stack. */
-  async remove(page: PageNav, options: PushOptions = {}): Promise<boolean> {
-    const at = await this.indexOf(page);
-    return at < 0 ? false : this.removeIndex(at, 1, options);
+  remove(page: PageNav, options: PushOptions = {}): Promise<boolean> {
+    return this.inTurn(async () => {
+      const at = await this.indexOf(page);
+      return at < 0 ? false : this.el.removeIndex(at, 1, { animated: options.animate !== false });
+    });
+  }
+
+  /** What the addresses of this stack's pages begin with: the tab page's address and the tab part. */
+  addressPrefix(): string {
+    if (!this.host || this.tabPosition < 0) return '';
+    return `${this.host.address()}/tab/b${this.tabPosition}/`;
   }
 
   async views(): Promise<PageNav[]> {
@@ -117,6 +131,16 @@ export class NavStack {
 
   async length(): Promise<number> {
     return this.el.getLength();
+  }
+
+  /**
+   * Changes of the stack run one after the other in the order asked: page modules load side by
+   * side, but a page whose module came in late still lands where it was asked for.
+   */
+  private inTurn<T>(change: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(change).finally(() => this.sync());
+    this.queue = run.catch(() => undefined);
+    return run;
   }
 
   private async sync(): Promise<void> {

@@ -17,7 +17,7 @@ import { Subject } from 'rxjs';
 import { PAGE_LOADERS } from './page-loaders';
 import { NavStack, StackOptions, ViewProps } from './nav-stack';
 import { NavParams, PageNav, PageOverlay } from './page-nav';
-import { ROUTES, addressOf, routeByName } from './routes';
+import { ROUTES, routeByName } from './routes';
 
 /** What a page's guard is given before the page is created. */
 export interface GuardContext {
@@ -256,7 +256,7 @@ export class NavService {
 
   /** While a page is shown the address reads "#/" and its segment with the parameter values. */
   private writeAddress(page: PageNav): void {
-    const address = '#/' + addressOf(page.route, page.params);
+    const address = '#/' + page.address();
     // The page's own path and query stay: signatures and shares are made for the full address.
     if (location.hash !== address)
       history.replaceState(history.state, '', location.pathname + location.search + address);

@@ -1,6 +1,7 @@
 import { ComponentRef, signal } from '@angular/core';
 import type { NavService } from './nav.service';
 import type { NavStack } from './nav-stack';
+import { addressOf } from './routes';
 
 export type NavParams = Record<string, any>;
 
@@ -35,6 +36,14 @@ export class PageNav {
 
   get<T = any>(key: string): T {
     return this.params[key] as T;
+  }
+
+  /**
+   * The page's address after "#/" while it is shown: its segment with the parameter values, after
+   * the address of the page whose tab holds it and that tab's part ("boots/tab/b1/house/rent/tid/8").
+   */
+  address(): string {
+    return (this.stack?.addressPrefix() ?? '') + addressOf(this.route, this.params);
   }
 
   get instance(): unknown {

@@ -1,6 +1,4 @@
 import { Directive, computed, inject, viewChild } from '@angular/core';
-import { isGuestUid } from '../../core/api';
-import { Bridge } from '../../core/bridge';
 import { NavParams, PageNav } from '../../core/nav/page-nav';
 import { FormPicturesComponent } from './form-pictures.component';
 import { replaceForm } from './form-stack';
@@ -15,9 +13,9 @@ export function eventText(event: Event): string {
 }
 
 /**
- * What the writing forms share: the header's "确定" stays disabled while the form is incomplete,
- * while one of its pictures is still uploading and for a guest (who is sent to the login screen
- * when the form first shows); after success the form gives way to its result page.
+ * What the writing forms share: the header's "确定" stays disabled while the form is incomplete
+ * or one of its pictures is still uploading; after success the form gives way to its result page.
+ * Guests may write too: the server's refusal shows as its message and what was typed stays.
  */
 @Directive()
 export abstract class SubmitForm {
@@ -26,25 +24,13 @@ export abstract class SubmitForm {
   /** The parameters the form was opened with. */
   readonly param: NavParams = this.nav.params;
 
-  private readonly bridge = inject(Bridge);
-  private loginAsked = false;
-
   /** The form's picture rows, when its template has them. */
   private readonly pictures = viewChild(FormPicturesComponent);
-  protected readonly guest = computed(() => isGuestUid(this.bridge.generalChanges().uid));
   protected readonly uploading = computed(() => !!this.pictures()?.uploading());
-  protected readonly disabled = computed(() => this.guest() || this.uploading() || this.incomplete());
+  protected readonly disabled = computed(() => this.uploading() || this.incomplete());
 
   /** A required field that is shown and still empty; read inside a computed, so from signals. */
   protected abstract incomplete(): boolean;
-
-  /** A form with its own did-enter step calls this one too. */
-  ionViewDidEnter(): void {
-    if (!this.guest() || this.loginAsked) return;
-    // Once: a guest who comes back from the login screen unsigned sees the form, not a loop.
-    this.loginAsked = true;
-    void this.nav.push('member-login');
-  }
 
   /** Opens the result page in the form's place (see `replaceForm`). */
   protected replaceWith(name: string, params: NavParams, dropBelow?: string): Promise<PageNav | undefined> {

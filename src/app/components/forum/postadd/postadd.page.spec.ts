@@ -217,12 +217,15 @@ describe('PostaddPage', () => {
     });
   });
 
-  it('a guest cannot post and is sent to the login screen once', async () => {
+  it('a guest may send: the refusal comes from the server and what was typed stays', async () => {
     await open({ fid: '38', tid: '3' }, { member: false });
     await type('message', '游客的回复');
-    expect(disabled()).toBe(true);
-    fixture.componentInstance.ionViewDidEnter();
-    fixture.componentInstance.ionViewDidEnter();
-    expect(nav.push.mock.calls).toEqual([['member-login']]);
+    expect(disabled()).toBe(false);
+    const first = submit();
+    await reply(first, 'to_login');
+    expect(nav.push).not.toHaveBeenCalled();
+    const again = submit();
+    expect(bodyFields(again)).toEqual(bodyFields(first));
+    await reply(again, 'to_login');
   });
 });

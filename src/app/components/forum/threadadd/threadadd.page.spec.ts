@@ -364,13 +364,14 @@ describe('ThreadaddPage', () => {
   });
 
   describe('guests', () => {
-    it('cannot post, and are sent to the login screen once', async () => {
+    it('may send: the refusal comes from the server and what was typed stays', async () => {
       await open({ fid: '92' }, { member: false });
       await writeThread();
-      expect(disabled()).toBe(true);
-      fixture.componentInstance.ionViewDidEnter();
-      fixture.componentInstance.ionViewDidEnter();
-      expect(nav.push.mock.calls).toEqual([['member-login']]);
+      expect(disabled()).toBe(false);
+      await reply(await submit(), 'to_login');
+      expect(nav.push).not.toHaveBeenCalled();
+      expect(fieldValue('subject')).toBe('东京23区保育园申请经验');
+      expect(disabled()).toBe(false);
     });
   });
 });

@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
-import { Bridge } from './bridge';
-import { NavService } from './nav/nav.service';
-import { NavParams } from './nav/page-nav';
+import { Bridge } from '../app/core/bridge';
+import { NavService } from '../app/core/nav/nav.service';
+import { NavParams } from '../app/core/nav/page-nav';
 
 /** Stand-in builds only: lets the browser tests drive the bridge and the navigation directly. */
 export function exposeTestHooks(injector: Injector): void {

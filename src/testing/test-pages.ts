@@ -3,20 +3,20 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { GuardContext } from './nav/nav.service';
-import { PageNav } from './nav/page-nav';
-import { PAGE_LOADERS } from './nav/page-loaders';
-import { addHarnessRoute } from './nav/routes';
-import { GeocodeService } from './integrations/geocode.service';
-import { AttachComponent } from '../shared/attach/attach.component';
-import { AvatarComponent } from '../shared/avatar/avatar.component';
-import { ThreadfnComponent } from '../shared/action-bar/threadfn.component';
-import { UploaderComponent } from '../shared/uploader/uploader.component';
-import { AdvertComponent } from '../shared/advert/advert.component';
-import { advertSlot } from '../shared/advert/advert.records';
-import { PublishComponent } from '../shared/publish/publish.component';
-import { publish } from '../shared/publish/publish.records';
-import { BaseService } from '../services/base.service';
+import { GuardContext } from '../app/core/nav/nav.service';
+import { PageNav } from '../app/core/nav/page-nav';
+import { PAGE_LOADERS } from '../app/core/nav/page-loaders';
+import { addHarnessRoute } from '../app/core/nav/routes';
+import { GeocodeService } from '../app/core/integrations/geocode.service';
+import { AttachComponent } from '../app/shared/attach/attach.component';
+import { AvatarComponent } from '../app/shared/avatar/avatar.component';
+import { ThreadfnComponent } from '../app/shared/action-bar/threadfn.component';
+import { UploaderComponent } from '../app/shared/uploader/uploader.component';
+import { AdvertComponent } from '../app/shared/advert/advert.component';
+import { advertSlot } from '../app/shared/advert/advert.records';
+import { PublishComponent } from '../app/shared/publish/publish.component';
+import { publish } from '../app/shared/publish/publish.records';
+import { BaseService } from '../app/services/base.service';
 
 /** A plain screen for the browser tests of the navigation layer. */
 @Component({
