@@ -343,17 +343,14 @@ test.describe('comments', () => {
     page,
   }) => {
     await openApp(page);
-    await openArticle(page, 11841);
-    await article(page).locator('.comment-entry').click();
+    await navCall(page, `await nav.root.push('portal-commentadd', arg);`, { aid: 11866 });
     const form = commentForm(page);
     const message = form.locator('[name="message"] textarea');
     await message.fill('游客路过，这篇分类指南写得很清楚。');
     await expect(form.locator('ion-button.submit')).not.toHaveAttribute('disabled');
     await posting(page, () => form.locator('ion-button.submit').click());
     await expect(page.locator('ion-toast')).toHaveText(/您需要先登录才能继续本操作/);
-    await expect
-      .poll(() => rootRoutes(page))
-      .toEqual(['vendor-boots', 'portal-article', 'portal-commentadd']);
+    await expect.poll(() => rootRoutes(page)).toEqual(['vendor-boots', 'portal-commentadd']);
     await expect(message).toHaveValue('游客路过，这篇分类指南写得很清楚。');
     await expect(form.locator('ion-button.submit')).not.toHaveAttribute('disabled');
   });

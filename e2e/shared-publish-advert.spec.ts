@@ -173,6 +173,30 @@ test.describe('advert slots', () => {
     await page.screenshot({ path: test.info().outputPath('advert-list.png') });
   });
 
+  for (const [screen, route, params, hook] of [
+    ['a board’s thread list', 'forum-threads', { fid: 92 }, '5'],
+    ['a thread’s reply list', 'forum-posts', { tid: 9 }, '7'],
+  ] as const) {
+    test(`${screen} that refreshes brings new slots, which ask for their adverts again`, async ({ page }) => {
+      await openApp(page);
+      let asks = 0;
+      page.on('request', (request) => {
+        if (request.url().includes(`pub_hook=${hook}&`)) asks++;
+      });
+      await navCall(page, `await nav.root.push(arg.route, arg.params);`, { route, params });
+      const slots = page.locator(`vel-${route} dfn[vel-advert]`);
+      await expect(slots.first().locator('img')).toBeVisible();
+      // Rows are drawn a few at a time: count once every slot of the first page is there.
+      await page.waitForTimeout(800);
+      const shown = await slots.count();
+      expect(shown).toBeGreaterThan(0);
+      await expect.poll(() => asks).toBe(shown);
+      await navCall(page, `await (await nav.root.top()).instance.doRefresh();`);
+      await expect.poll(() => asks).toBe(2 * shown);
+      await expect(slots.first().locator('img')).toBeVisible();
+    });
+  }
+
   test('views and taps are counted through the analytics library under site 12', async ({
     page,
     baseURL,

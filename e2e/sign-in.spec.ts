@@ -211,6 +211,26 @@ test.describe('registration and lost password', () => {
     expect(await navCall(page, `return ${tabStack('我的')}.length();`)).toBe(1);
   });
 
+  test('registration opened by a launch link has "返回" back to the tabs; as a tab root it has none', async ({
+    page,
+  }) => {
+    await openApp(page, { hash: '#/member/register' });
+    const join = page.locator('vel-member-register');
+    await expect(join.locator('.secqaa')).toHaveText('12 + 7 = ?');
+    const back = join.getByRole('button', { name: '返回' });
+    await expect(back).toBeVisible();
+    await page.screenshot({ path: `${shots}/register-pushed.png` });
+    await back.click();
+    await expect(join).toHaveCount(0);
+    expect(await navCall(page, 'return (await nav.root.views()).map((view) => view.route);')).toEqual([
+      'vendor-boots',
+    ]);
+    await tabButton(page, '我的').click();
+    await loginScreen(page).locator('.links a', { hasText: '注册' }).click();
+    await expect(join.locator('.secqaa')).toHaveText('12 + 7 = ?');
+    await expect(join.locator('ion-back-button')).toBeHidden();
+  });
+
   test('the lost-password screen sends e-mail and name and stays; its link leads back', async ({ page }) => {
     await openApp(page);
     await tabButton(page, '我的').click();

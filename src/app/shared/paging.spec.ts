@@ -152,4 +152,21 @@ describe('Paging', () => {
     expect(fetch).toHaveBeenCalledWith(2);
     expect(paging.rows()).toEqual([1, 3]);
   });
+
+  it('starts a new round with each first page taken or seeded, not with further pages', async () => {
+    const server = manualServer();
+    const paging = new Paging<Reply, number>({ fetch: server.fetch, rows: (reply) => reply.list });
+    const start = paging.rounds()[0];
+    paging.seed([1], 3);
+    expect(paging.rounds()).toEqual([start + 1]);
+    void paging.more();
+    server.answer(0, { list: [2] });
+    expect(paging.rounds()).toEqual([start + 1]);
+    // The rows on screen stay in their round until the new first page arrives.
+    void paging.first();
+    expect(paging.rounds()).toEqual([start + 1]);
+    server.answer(1, { list: [7] });
+    expect(paging.rounds()).toEqual([start + 2]);
+    expect(paging.rows()).toEqual([7]);
+  });
 });

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
 /** What pull-to-refresh and the infinite scroll are given: something to complete. */
@@ -46,6 +46,14 @@ export class Paging<Reply, Row = unknown> {
   /** True once a first page has arrived. */
   readonly loaded = signal(false);
   readonly busy = signal(false);
+  /**
+   * The current round (first pages taken and rows seeded, counted) as a one-entry list. A list
+   * draws its rows inside `@for (round of paging.rounds(); track round)`, so the rows of a refresh
+   * or a new first page are new views whose advert slots load (and count their views) again,
+   * while a further page keeps the views of the rows before it.
+   */
+  readonly rounds = computed(() => [this.round()]);
+  private readonly round = signal(0);
   private generation = 0;
   private pending?: Subscription;
 
@@ -93,6 +101,7 @@ export class Paging<Reply, Row = unknown> {
   /** Takes rows handed over from another screen as page 1, so no request is needed. */
   seed(rows: Row[], pgmax: number): void {
     this.generation++;
+    this.round.update((round) => round + 1);
     this.rows.set([...rows]);
     this.page.set(1);
     this.pgmax.set(pgmax);
@@ -133,6 +142,7 @@ export class Paging<Reply, Row = unknown> {
 
   private take(reply: Reply, page: number, first: boolean): void {
     const rows = this.options.rows(reply) ?? [];
+    if (first) this.round.update((round) => round + 1);
     if (first) this.rows.set([...rows]);
     else if (this.options.place === 'prepend') this.rows.update((held) => [...rows, ...held]);
     else this.rows.update((held) => [...held, ...rows]);

@@ -1,8 +1,9 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { Observable, Subscription, tap } from 'rxjs';
 import { ApiResult, General, isFalsy } from '../../../core/api';
 import { PageNav } from '../../../core/nav/page-nav';
@@ -98,6 +99,7 @@ export function registerIncomplete(state: RegisterState, values: RegisterValues)
 @Component({
   selector: 'vel-member-register',
   imports: [FORM_PAGE_IMPORTS, IonIcon, IonInput, IonSelect, IonSelectOption, SeccodeFieldComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
 })
@@ -126,6 +128,8 @@ export class RegisterPage {
   private secureRequest?: Subscription;
 
   constructor() {
+    // Shown by Ionic only where the stack has a page to go back to (a pushed screen).
+    defineBackButton();
     inject(DestroyRef).onDestroy(() => this.secureRequest?.unsubscribe());
     this.loadSecure();
   }
