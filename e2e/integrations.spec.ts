@@ -29,6 +29,9 @@ async function installShell(page: Page, scans: ScanAnswer[]): Promise<void> {
         { name: 'SplashScreen', methods: [promise('hide'), promise('show')] },
         { name: 'Browser', methods: [promise('open'), promise('close')] },
         { name: 'Device', methods: [promise('getInfo'), promise('getId')] },
+        { name: 'CapacitorHttp', methods: [promise('request'), promise('get')] },
+        { name: 'Filesystem', methods: [promise('writeFile')] },
+        { name: 'Share', methods: [promise('canShare'), promise('share')] },
       ],
       nativeCallback: (plugin: string, method: string, options: Record<string, unknown>) => {
         calls.push({ plugin, method, options });
@@ -44,6 +47,19 @@ async function installShell(page: Page, scans: ScanAnswer[]): Promise<void> {
           return Promise.resolve(answer);
         }
         if (plugin === 'Device') return Promise.resolve({ platform: 'android', operatingSystem: 'android' });
+        // The native HTTP client reads a picture as base64 text, as the shell's does.
+        if (plugin === 'CapacitorHttp') {
+          return fetch(String(options['url'])).then(async (reply) => {
+            const bytes = new Uint8Array(await reply.arrayBuffer());
+            const data = btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+            return {
+              status: reply.status,
+              data,
+              headers: { 'Content-Type': reply.headers.get('content-type') },
+            };
+          });
+        }
+        if (plugin === 'Filesystem') return Promise.resolve({ uri: 'file:///data/cache/' + options['path'] });
         return Promise.resolve({});
       },
     };
@@ -523,5 +539,68 @@ test.describe('geolocation refused', () => {
       '2 正在获取地理位置',
       '4 无法获取地理位置',
     ]);
+  });
+});
+
+test.describe('share sheet', () => {
+  const share = (page: Page, thumb: string) =>
+    page.evaluate(async (thumb) => {
+      const service = (
+        window as unknown as {
+          velTest: { share: { prepare(info: object): void; moreShare(): Promise<void> } };
+        }
+      ).velTest.share;
+      service.prepare({
+        url: location.origin + '/vlapp/#/forum/thread/tid/9',
+        title: '拉面',
+        summary: '好吃',
+        thumb,
+      });
+      await service.moreShare();
+    }, thumb);
+
+  test('inside the shell the picture goes along as a file of the app’s cache', async ({ page }) => {
+    await installShell(page, []);
+    await openApp(page);
+    const thumb = new URL('/static/forum/202605/12/ramen.jpg', page.url()).href;
+    await share(page, thumb);
+    const [fetched] = await shellCalls(page, 'CapacitorHttp');
+    expect(fetched.options).toMatchObject({ url: thumb + '?c96x96', responseType: 'blob' });
+    const picture = await (await page.request.get(thumb + '?c96x96')).body();
+    const [stored] = await shellCalls(page, 'Filesystem');
+    expect(stored.options).toEqual({
+      path: 'share/thumb.jpg',
+      data: picture.toString('base64'),
+      directory: 'CACHE',
+      recursive: true,
+    });
+    const [sheet] = (await shellCalls(page, 'Share')).filter((call) => call.method === 'share');
+    expect(sheet.options).toEqual({
+      title: '拉面',
+      text: '好吃',
+      url: expect.stringMatching(/\/vlapp\/#\/forum\/thread\/tid\/9$/),
+      dialogTitle: '更多分享',
+      files: ['file:///data/cache/share/thumb.jpg'],
+    });
+    await expect(page.locator('ion-toast')).toHaveText(/分享成功/);
+  });
+
+  test('a picture that cannot be fetched leaves the share without one', async ({ page }) => {
+    await installShell(page, []);
+    await openApp(page);
+    await share(page, new URL('/static/forum/nosuch.jpg', page.url()).href);
+    expect(await shellCalls(page, 'Filesystem')).toEqual([]);
+    const [sheet] = (await shellCalls(page, 'Share')).filter((call) => call.method === 'share');
+    expect(sheet.options).not.toHaveProperty('files');
+    await expect(page.locator('ion-toast')).toHaveText(/分享成功/);
+  });
+
+  test('in a plain browser no picture is fetched for the share', async ({ page }) => {
+    const asks: string[] = [];
+    page.on('request', (request) => request.url().includes('c96x96') && asks.push(request.url()));
+    await openApp(page);
+    await share(page, new URL('/static/forum/202605/12/ramen.jpg', page.url()).href);
+    await expect(page.locator('ion-toast')).toHaveText(/分享失败:/);
+    expect(asks).toEqual([]);
   });
 });

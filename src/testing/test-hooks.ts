@@ -1,5 +1,6 @@
 import { Injector } from '@angular/core';
 import { Bridge } from '../app/core/bridge';
+import { ShareService } from '../app/core/integrations/share.service';
 import { NavService } from '../app/core/nav/nav.service';
 import { NavParams } from '../app/core/nav/page-nav';
 
@@ -16,6 +17,7 @@ export function exposeTestHooks(injector: Injector): void {
   (globalThis as { velTest?: unknown }).velTest = {
     bridge: injector.get(Bridge),
     nav,
+    share: injector.get(ShareService),
     asked,
   };
 }

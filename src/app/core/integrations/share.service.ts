@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { Bridge } from '../bridge';
 import { ShareInfo } from './share-info';
@@ -8,6 +9,27 @@ export const SHARE_TOAST_MS = 3000;
 const SHARE_FIELDS = ['url', 'title', 'thumb', 'summary'] as const;
 
 type Callback = (value?: unknown) => void;
+
+/** Where the share sheet's picture is kept, in the app's cache directory; each share overwrites it. */
+const SHEET_PICTURE = 'share/thumb';
+const PICTURE_TYPES: Record<string, string> = {
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+/** The file ending for a picture reply's type; the static server sends JPEG unless it says otherwise. */
+function pictureEnding(headers: Record<string, string> | undefined): string {
+  const type = Object.entries(headers ?? {}).find(([name]) => name.toLowerCase() === 'content-type')?.[1];
+  return (
+    PICTURE_TYPES[
+      String(type ?? '')
+        .split(';')[0]
+        .trim()
+        .toLowerCase()
+    ] ?? 'jpg'
+  );
+}
 
 /** The QQ SDK of the phone shell. */
 interface QqGlobal {
@@ -116,16 +138,41 @@ export class ShareService {
     );
   }
 
-  /** The phone's share sheet; it takes only local files, so the picture is left out. */
-  moreShare(): Promise<void> {
+  /** The phone's share sheet, with the screen's picture when it could be fetched. */
+  async moreShare(): Promise<void> {
+    const files = await this.sheetPicture();
     return Share.share({
       title: this.title,
       text: this.summary,
       url: this.url,
       dialogTitle: '更多分享',
+      ...(files.length ? { files } : {}),
     }).then(
       () => this.notify('分享成功'),
       (error: unknown) => this.notify('分享失败:' + reason(error)),
     );
+  }
+
+  /**
+   * The share sheet takes local files only: inside the shell the picture is fetched (natively, so
+   * the static host needs no cross-origin rule) into the app's cache directory and handed over by
+   * its file URI. A picture that cannot be fetched or stored leaves the share without one.
+   */
+  private async sheetPicture(): Promise<string[]> {
+    if (!Capacitor.isNativePlatform() || !this.thumb) return [];
+    try {
+      const reply = await CapacitorHttp.get({ url: this.thumb + '?c96x96', responseType: 'blob' });
+      if (reply.status < 200 || reply.status > 299 || typeof reply.data !== 'string' || !reply.data)
+        return [];
+      const stored = await Filesystem.writeFile({
+        path: `${SHEET_PICTURE}.${pictureEnding(reply.headers)}`,
+        data: reply.data,
+        directory: Directory.Cache,
+        recursive: true,
+      });
+      return stored.uri ? [stored.uri] : [];
+    } catch {
+      return [];
+    }
   }
 }
