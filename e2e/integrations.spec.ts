@@ -24,7 +24,15 @@ async function installShell(page: Page, scans: ScanAnswer[]): Promise<void> {
     w['Capacitor'] = {
       PluginHeaders: [
         { name: 'CapacitorBarcodeScanner', methods: [promise('scanBarcode')] },
-        { name: 'App', methods: [{ name: 'addListener', rtype: 'callback' }, promise('removeListener')] },
+        {
+          name: 'App',
+          methods: [
+            { name: 'addListener', rtype: 'callback' },
+            promise('removeListener'),
+            promise('minimizeApp'),
+            promise('exitApp'),
+          ],
+        },
         { name: 'StatusBar', methods: [promise('setOverlaysWebView'), promise('setStyle')] },
         { name: 'SplashScreen', methods: [promise('hide'), promise('show')] },
         { name: 'Browser', methods: [promise('open'), promise('close')] },
@@ -602,5 +610,38 @@ test.describe('share sheet', () => {
     await share(page, new URL('/static/forum/202605/12/ramen.jpg', page.url()).href);
     await expect(page.locator('ion-toast')).toHaveText(/分享失败:/);
     expect(asks).toEqual([]);
+  });
+});
+
+test.describe('back button inside the shell', () => {
+  const press = (page: Page) => page.evaluate(() => void document.dispatchEvent(new Event('backbutton')));
+  const rootRoutes = (page: Page) => navCall(page, 'return (await nav.root.views()).map((v) => v.route);');
+
+  test('closes the modal, then the page, and at the root sends the app to the background', async ({
+    page,
+  }) => {
+    await installShell(page, []);
+    await openApp(page, { harness: true });
+    // Capacitor hands the button to the web view only while the App plugin has a listener for it.
+    await expect
+      .poll(async () => (await shellCalls(page, 'App')).map((call) => call.options['eventName']))
+      .toContain('backButton');
+    const before = await page.evaluate(() => history.length);
+    await navCall(page, `await nav.root.push('e2e-page', { n: 1 }); await nav.modal('e2e-page', { n: 2 });`);
+    await expect(page.locator('ion-modal vel-e2e-page')).toBeVisible();
+
+    await press(page);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await rootRoutes(page)).toEqual(['vendor-boots', 'e2e-page']);
+    await press(page);
+    await expect.poll(() => rootRoutes(page)).toEqual(['vendor-boots']);
+    expect((await shellCalls(page, 'App')).map((call) => call.method)).not.toContain('minimizeApp');
+    await press(page);
+    await expect
+      .poll(async () => (await shellCalls(page, 'App')).map((call) => call.method))
+      .toContain('minimizeApp');
+    await expect(page.locator('vel-vendor-reader')).toBeVisible();
+    // The shell keeps no history entries of its own for the screens.
+    expect(await page.evaluate(() => history.length)).toBe(before);
   });
 });

@@ -267,3 +267,84 @@ test.describe('shell', () => {
     expect(page.url()).not.toContain('#/e2e');
   });
 });
+
+test.describe('back in the browser', () => {
+  type P = import('@playwright/test').Page;
+  const rootRoutes = (page: P) =>
+    navCall(page, 'return (await nav.root.views()).map((v) => v.route + (v.params.n ?? ""));');
+  const shownHash = (page: P) => new URL(page.url()).hash;
+  /** How many screens above the root the current history entry stands for. */
+  const screensInHistory = (page: P) =>
+    page.evaluate(() => (history.state as { velScreens?: number } | null)?.velScreens ?? 0);
+  /** The browser's back, once the current history entry is that of the top of `screens`. */
+  async function back(page: P, screens: number): Promise<void> {
+    await expect.poll(() => screensInHistory(page)).toBe(screens);
+    // Deferred: a back that leaves the site would end the evaluation itself.
+    await page.evaluate(() => void setTimeout(() => history.back()));
+  }
+
+  test('closes the top overlay, then page by page, then leaves the site from the tabs', async ({ page }) => {
+    await openApp(page, { harness: true });
+    await expect.poll(() => shownHash(page)).toMatch(/portal\/articles\/catid\/25$/);
+    await navCall(
+      page,
+      `await nav.root.push('e2e-page', { n: 1 }); await nav.root.push('e2e-page', { n: 2 });`,
+    );
+    await expect(harnessPage(page, 2)).toBeVisible();
+    await navCall(page, `await nav.popover('e2e-page', { n: 3 });`);
+    await expect(page.locator('ion-popover').locator('vel-e2e-page')).toBeVisible();
+
+    await back(page, 3);
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    expect(await rootRoutes(page)).toEqual(['vendor-boots', 'e2e-page1', 'e2e-page2']);
+    await expect.poll(() => shownHash(page)).toBe('#/e2e/page/n/2');
+    await back(page, 2);
+    await expect.poll(() => rootRoutes(page)).toEqual(['vendor-boots', 'e2e-page1']);
+    await expect.poll(() => shownHash(page)).toBe('#/e2e/page/n/1');
+    await back(page, 1);
+    await expect.poll(() => rootRoutes(page)).toEqual(['vendor-boots']);
+    await expect.poll(() => shownHash(page)).toMatch(/portal\/articles\/catid\/25$/);
+    // From the root of a tab the browser's back leaves the site, as it would any page.
+    await back(page, 0);
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('pages pushed in a tab close there; screens closed in the app take their entries along', async ({
+    page,
+  }) => {
+    await openApp(page, { harness: true });
+    await tabButton(page, '房产').click();
+    const housing = `nav.stacks().find((s) => s.tabTitle === '房产')`;
+    // The housing tab has no root page of its own yet: the first push becomes its root.
+    await navCall(
+      page,
+      `await ${housing}.push('e2e-page', { n: 4 }); await ${housing}.push('e2e-page', { n: 5 });`,
+    );
+    await expect(harnessPage(page, 5)).toBeVisible();
+    await navCall(
+      page,
+      `await nav.root.push('e2e-page', { n: 6 }); await nav.root.push('e2e-page', { n: 7 });`,
+    );
+    await expect(harnessPage(page, 7)).toBeVisible();
+    await expect.poll(() => screensInHistory(page)).toBe(3);
+    // Two screens close inside the app, as their "返回" would: their history entries go too.
+    await navCall(page, `await nav.root.pop(); await nav.root.pop();`);
+    await expect(harnessPage(page, 5)).toBeVisible();
+    await expect.poll(() => shownHash(page)).toMatch(/\/tab\/b1\/e2e\/page\/n\/5$/);
+    await back(page, 1);
+    await expect.poll(() => navCall(page, `return ${housing}.length();`)).toBe(1);
+    await expect(harnessPage(page, 4)).toBeVisible();
+    expect(await rootRoutes(page)).toEqual(['vendor-boots']);
+    await back(page, 0);
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('a launch link’s page closes with back, and the tabs stay', async ({ page }) => {
+    await openApp(page, { harness: true, hash: '#/e2e/page/n/8' });
+    await expect(harnessPage(page, 8)).toBeVisible();
+    await back(page, 1);
+    await expect(harnessPage(page, 8)).toHaveCount(0);
+    await expect(page.locator('vel-vendor-reader')).toBeVisible();
+    await expect.poll(() => shownHash(page)).toMatch(/portal\/articles\/catid\/25$/);
+  });
+});

@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { Bridge } from './bridge';
 import { DeployService } from './deploy.service';
 import { PluginService } from './integrations/plugin.service';
+import { BackService } from './nav/back.service';
 import { NavService } from './nav/nav.service';
 import { NavStackDirective } from './nav/nav-stack.directive';
 import { AppInfo } from './settings';
@@ -19,6 +20,7 @@ export class AppRoot implements AfterViewInit {
   private readonly plugins = inject(PluginService);
   private readonly forage = inject(Bridge).forage;
   private readonly nav = inject(NavService);
+  private readonly back = inject(BackService);
   private readonly root = viewChild.required(NavStackDirective);
 
   constructor() {
@@ -28,6 +30,7 @@ export class AppRoot implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    this.back.register();
     if (this.forage.get(VERSION_KEY) !== AppInfo.version) this.guideStart();
     void this.root()
       .stack.setRoot('vendor-boots')
