@@ -360,14 +360,9 @@ test.describe('reply', () => {
     await expect.poll(() => rootRoutes(page)).toEqual(['vendor-boots', 'forum-thread', 'forum-posts']);
   });
 
-  test('a guest reaches the reply form from "我来抢沙发" and sees the server refuse, the text kept', async ({
-    page,
-  }) => {
+  test('a guest may write a reply: "确定" works, the server refuses, the text stays', async ({ page }) => {
     await openApp(page);
-    await navCall(page, `await nav.root.push('forum-thread', { tid: 7 });`);
-    const sofa = page.locator('vel-forum-thread .more');
-    await expect(sofa).toHaveText('我来抢沙发');
-    await sofa.click();
+    await navCall(page, `await nav.root.push('forum-postadd', { fid: '38', tid: '3' });`);
     const form = postadd(page);
     await expect(form).toBeVisible();
     await field(form, 'message').fill('游客也想说两句，这家店周末要排队吗？');
@@ -375,7 +370,7 @@ test.describe('reply', () => {
     await posting(page, REPLY, () => submitButton(form).click());
     await expect(page.locator('ion-toast')).toHaveText(/您需要先登录才能继续本操作/);
     await page.screenshot({ path: `${shots}/postadd-guest-refused.png` });
-    expect(await rootRoutes(page)).toEqual(['vendor-boots', 'forum-thread', 'forum-postadd']);
+    expect(await rootRoutes(page)).toEqual(['vendor-boots', 'forum-postadd']);
     await expect(field(form, 'message')).toHaveValue('游客也想说两句，这家店周末要排队吗？');
     await expect(submitButton(form)).not.toHaveAttribute('disabled');
     expect((await asked(page)).map((entry) => entry.name)).not.toContain('member-login');

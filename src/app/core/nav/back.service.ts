@@ -84,16 +84,31 @@ export class BackService {
 
   private listenToHistory(): void {
     const view = this.document.defaultView;
-    view?.addEventListener('popstate', () => {
+    // The first entry is ours too: the root's.
+    if (!view) return;
+    view.history.replaceState({ ...view.history.state, [LEVEL_KEY]: 0 }, '');
+    view.addEventListener('popstate', (event) => {
       if (this.ownMove) {
         this.ownMove();
         return;
       }
-      // A move to an entry before ours is the browser's own affair.
-      if (this.entries === 0) return;
-      this.entries--;
+      const level = (event.state as Record<string, unknown> | null)?.[LEVEL_KEY];
+      if (typeof level !== 'number') {
+        // A link to a fragment added an entry of the browser's own: step off it, keep the screens.
+        this.inTurn(async () => {
+          await this.traverse(view.history, -1);
+          await this.sync();
+        });
+        return;
+      }
+      if (level >= this.entries) {
+        this.askSync();
+        return;
+      }
+      const closing = this.entries - level;
+      this.entries = level;
       this.inTurn(async () => {
-        await this.back();
+        for (let step = 0; step < closing; step++) if (!(await this.back())) break;
         await this.sync();
       });
     });
