@@ -7,9 +7,11 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { environment } from './environments/environment';
 import { appConfig } from './app/app.config';
 import { AppRoot } from './app/core/app-root';
+import { loadStartPages } from './app/core/nav/start-pages';
 import { exposeTestHooks } from './app/core/test-hooks';
 import { registerAppIcons } from './app/shared/icons/app-icons';
 
+void loadStartPages();
 registerLocaleData(localeZhHans, 'zh-Hans');
 registerAppIcons();
 if (environment.production) enableProdMode();

@@ -5,6 +5,7 @@ import { DeployService } from './deploy.service';
 import { PluginService } from './integrations/plugin.service';
 import { NavService } from './nav/nav.service';
 import { NavStackDirective } from './nav/nav-stack.directive';
+import { loadStartPages } from './nav/start-pages';
 import { AppInfo } from './settings';
 
 export const VERSION_KEY = 'app/version';
@@ -31,6 +32,8 @@ export class AppRoot implements AfterViewInit {
     if (this.forage.get(VERSION_KEY) !== AppInfo.version) this.guideStart();
     void this.root()
       .stack.setRoot('vendor-boots')
+      // The other screens' modules only once the start screens' are in, so they do not compete.
+      .then(() => loadStartPages())
       .then(() => this.nav.preload());
   }
 
