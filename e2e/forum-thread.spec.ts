@@ -46,6 +46,25 @@ async function inPlace(screen: Locator): Promise<void> {
     .toBe(0);
 }
 
+/**
+ * How many rows the list holds: only those near the screen are in the document, so the last row
+ * is brought in (without setting off the next page) and its list position read; then back to the top.
+ */
+const heldRows = (page: Page) =>
+  page.locator(`${POSTS} ion-content`).evaluate(async (content: HTMLIonContentElement) => {
+    const infinite = content.querySelector('ion-infinite-scroll')!;
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
+    infinite.disabled = true;
+    await content.scrollToBottom(0);
+    await settle();
+    const rows = content.querySelectorAll('article.post');
+    const held = Number(rows[rows.length - 1]?.getAttribute('aria-posinset') ?? 0);
+    await content.scrollToTop(0);
+    await settle();
+    infinite.disabled = false;
+    return held;
+  });
+
 const scrollToEnd = (page: Page) =>
   page
     .locator(`${POSTS} ion-content`)
@@ -188,8 +207,9 @@ test.describe('reply list', () => {
     await more.click();
     const list = page.locator(POSTS);
     const rows = list.locator('article.post');
-    await expect(rows).toHaveCount(20);
+    await expect(rows.first()).toBeVisible();
     await inPlace(list);
+    expect(await heldRows(page)).toBe(20);
     await expect(list.locator('ion-title')).toHaveText('评论');
     await expect(list.locator('.author-filter')).toHaveText('楼主');
     await expect(list.locator('.order-filter')).toHaveText('倒序');
@@ -198,14 +218,14 @@ test.describe('reply list', () => {
     expect(seen).toEqual([]);
 
     await scrollToEnd(page);
-    await expect(rows).toHaveCount(40);
+    await expect.poll(() => heldRows(page)).toBe(40);
     expect(seen).toEqual([{ tid: '69', page: '2' }]);
     await page.screenshot({ path: `${shots}/posts-page-2.png` });
 
     // Newest first: the thread's last reply leads.
     await list.locator('.order-filter').click();
     await expect(list.locator('.order-filter')).toHaveText('正序');
-    await expect(rows).toHaveCount(20);
+    await expect.poll(() => heldRows(page)).toBe(20);
     await expect(rows.first().locator('[vel-avatar] p')).toHaveText('1 小时前');
     // The new order starts from its top, so the scroll does not run on into its page 2.
     await page.waitForTimeout(500);
@@ -252,17 +272,18 @@ test.describe('reply list', () => {
     await openThread(page, 9);
     await page.locator(`${THREAD} .more`).click();
     const rows = page.locator(`${POSTS} article.post`);
-    await expect(rows).toHaveCount(20);
+    await expect(rows.first()).toBeVisible();
+    expect(await heldRows(page)).toBe(20);
     const seen = threadRequests(page);
     await scrollToEnd(page);
-    await expect(rows).toHaveCount(27);
+    await expect.poll(() => heldRows(page)).toBe(27);
     await page.waitForTimeout(300);
     await scrollToEnd(page);
     await page.waitForTimeout(500);
     await scrollToEnd(page);
     await page.waitForTimeout(500);
     expect(seen).toEqual([{ tid: '9', page: '2' }]);
-    await expect(rows).toHaveCount(27);
+    expect(await heldRows(page)).toBe(27);
   });
 
   test('opened by its thread id alone it asks page 1 itself', async ({ page }) => {

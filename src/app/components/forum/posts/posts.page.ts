@@ -2,7 +2,9 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   DestroyRef,
+  ElementRef,
   computed,
+  effect,
   inject,
   linkedSignal,
   signal,
@@ -31,13 +33,17 @@ import { PostChunkComponent } from './post-chunk.component';
 import { PostsParams } from './posts.records';
 import { RowChunk, rowChunks } from './row-chunks';
 import { RowMounter } from './row-mounter';
+import { RowWindow } from './row-window';
+import { WindowRowDirective } from './window-row.directive';
 
-/** Rows per block that the view lays out and paints as one. */
-const CHUNK_ROWS = 4;
+/** Rows per block that enters and leaves the document as one. */
+const CHUNK_ROWS = 1;
 /** Rows drawn at once when a first page arrives: about a phone screen's worth. */
 const FIRST_ROWS = 6;
 /** Rows drawn at once when a further page arrives: the list's end is in view, so two reach past it. */
 const ADDED_ROWS = 2;
+/** The height taken for a row not laid out yet, until one has been: a short reply. */
+const ROW_GUESS = 160;
 /** Rows drawn per frame after those. */
 const ROWS_PER_FRAME = 1;
 
@@ -67,6 +73,7 @@ function knownAuthor(authorid: unknown): authorid is NumText {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     PostChunkComponent,
+    WindowRowDirective,
     PublishComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -115,14 +122,33 @@ export class PostsPage {
     computation: (rows, previous) => rowChunks(rows, CHUNK_ROWS, previous?.value),
   });
 
+  /** Only the runs near the screen are in the document; derived lists render `shownChunks` too. */
+  protected readonly rowWindow = new RowWindow(
+    () => this.chunks(),
+    () => this.list()?.nativeElement,
+    ROW_GUESS * CHUNK_ROWS,
+  );
+  protected readonly shownChunks = computed(() => {
+    const { from, to } = this.rowWindow.range();
+    return this.chunks().slice(from, to);
+  });
+
   protected readonly uid = computed(() => this.service.uid);
   protected readonly authorLabel = computed(() => (this.authorOnly() ? '全部' : '楼主'));
   protected readonly orderLabel = computed(() => (this.orderType() ? '正序' : '倒序'));
   private readonly content = viewChild(IonContent);
+  private readonly list = viewChild<ElementRef<HTMLElement>>('list');
 
   constructor() {
     defineBackButton();
-    inject(DestroyRef).onDestroy(() => this.mounter.stop());
+    inject(DestroyRef).onDestroy(() => {
+      this.mounter.stop();
+      this.rowWindow.destroy();
+    });
+    effect(() => {
+      const content = this.content();
+      if (content) void content.getScrollElement().then((scroller) => this.rowWindow.attach(scroller));
+    });
     if (Number(this.param.ordertype) > 0) {
       this.search['ordertype'] = this.param.ordertype;
       this.orderType.set(true);
