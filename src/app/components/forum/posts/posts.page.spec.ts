@@ -214,6 +214,21 @@ describe('PostsPage', () => {
     expect(before[1]).toContain('第9楼');
   });
 
+  it('asks each advert placement once for the list, however often its slots come back', async () => {
+    await open({ tid: '69' });
+    await answer(asked(), aReply({ postlist: posts(1, 12) }));
+    await drawAll();
+    const adverts = () =>
+      http.match((req) => apiPath({ request: req } as TestRequest).includes('pub_hook=7'));
+    const first = adverts();
+    expect(first.length).toBe(1);
+    first[0].flush(envelope({ threadlist: [{ tid: '5', subject: '广告' }] }));
+    // A slot made again (its row back near the screen) takes the list's answer.
+    const again = fixture.debugElement.query(By.directive(AdvertComponent));
+    (again.componentInstance as AdvertComponent).getads().subscribe();
+    expect(adverts()).toEqual([]);
+  });
+
   it('keeps only the runs near the screen in the document, gaps standing for the others', async () => {
     await open({ tid: '69' });
     await answer(asked(), aReply({ postlist: posts(1, 60), count: '60', perpage: '60' }));

@@ -29,6 +29,7 @@ import { ForumService } from '../../../services/forum.service';
 import { Completable, Paging } from '../../../shared/paging';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import type { publish } from '../../../shared/publish/publish.records';
+import { LIST_ADVERTS } from './list-adverts';
 import { PostChunkComponent } from './post-chunk.component';
 import { PostsParams } from './posts.records';
 import { RowChunk, rowChunks } from './row-chunks';
@@ -77,6 +78,8 @@ function knownAuthor(authorid: unknown): authorid is NumText {
     PublishComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  // Derived lists name it too: providers are not inherited.
+  providers: [LIST_ADVERTS],
   templateUrl: './posts.page.html',
   styleUrl: './posts.page.scss',
 })
