@@ -1,5 +1,10 @@
 import { computed, signal } from '@angular/core';
 
+interface Position {
+  top: number;
+  view: number;
+}
+
 /** The rows in the document: list positions `from` (inclusive) to `to` (exclusive). */
 export interface WindowRange {
   from: number;
@@ -14,20 +19,13 @@ export interface WindowRange {
  */
 export class RowWindow<Block extends object> {
   /** Where the screen is: the scroll position from the list's top, and the screen's height. */
-  private readonly position = signal({ top: 0, view: 0 });
+  private position: Position = { top: 0, view: 0 };
+  /** Counts the moves of the screen that change the range; a scroll within it costs no view check. */
+  private readonly moved = signal(0);
   readonly range = computed<WindowRange>(
     () => {
-      const offsets = this.offsets();
-      const count = offsets.length - 1;
-      const { top, view } = this.position();
-      const screen = view || globalThis.innerHeight || 800;
-      const low = top - screen * this.reach;
-      const high = top + screen * (1 + this.reach);
-      let from = 0;
-      while (from < count && offsets[from + 1] <= low) from++;
-      let to = from;
-      while (to < count && offsets[to] < high) to++;
-      return { from, to: Math.max(to, Math.min(count, from + 1)) };
+      this.moved();
+      return this.rangeAt(this.position);
     },
     { equal: sameRange },
   );
@@ -104,10 +102,21 @@ export class RowWindow<Block extends object> {
     const listTop = list
       ? list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
       : 0;
-    const top = scroller.scrollTop - listTop;
-    const view = scroller.clientHeight;
-    const now = this.position();
-    if (now.top !== top || now.view !== view) this.position.set({ top, view });
+    this.position = { top: scroller.scrollTop - listTop, view: scroller.clientHeight };
+    if (!sameRange(this.rangeAt(this.position), this.range())) this.moved.update((n) => n + 1);
+  }
+
+  private rangeAt({ top, view }: Position): WindowRange {
+    const offsets = this.offsets();
+    const count = offsets.length - 1;
+    const screen = view || globalThis.innerHeight || 800;
+    const low = top - screen * this.reach;
+    const high = top + screen * (1 + this.reach);
+    let from = 0;
+    while (from < count && offsets[from + 1] <= low) from++;
+    let to = from;
+    while (to < count && offsets[to] < high) to++;
+    return { from, to: Math.max(to, Math.min(count, from + 1)) };
   }
 
   private resized(entries: ResizeObserverEntry[]): void {
