@@ -46,6 +46,24 @@ async function inPlace(screen: Locator): Promise<void> {
     .toBe(0);
 }
 
+/**
+ * How many rows the list holds. Only rows near the screen are in the document, so the list is
+ * scrolled to a screen above its end (short of setting off the next page), where the last row
+ * is in the document, and its list position read; then back to the top.
+ */
+const heldRows = (page: Page) =>
+  page.locator(`${POSTS} ion-content`).evaluate(async (content: HTMLIonContentElement) => {
+    const scroller = await content.getScrollElement();
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
+    scroller.scrollTop = Math.max(0, scroller.scrollHeight - 2 * scroller.clientHeight);
+    await settle();
+    const rows = content.querySelectorAll('article.post');
+    const held = Number(rows[rows.length - 1]?.getAttribute('aria-posinset') ?? 0);
+    scroller.scrollTop = 0;
+    await settle();
+    return held;
+  });
+
 const scrollToEnd = (page: Page) =>
   page
     .locator(`${POSTS} ion-content`)
@@ -188,8 +206,9 @@ test.describe('reply list', () => {
     await more.click();
     const list = page.locator(POSTS);
     const rows = list.locator('article.post');
-    await expect(rows).toHaveCount(20);
+    await expect(rows.first()).toBeVisible();
     await inPlace(list);
+    await expect.poll(() => heldRows(page)).toBe(20);
     await expect(list.locator('ion-title')).toHaveText('评论');
     await expect(list.locator('.author-filter')).toHaveText('楼主');
     await expect(list.locator('.order-filter')).toHaveText('倒序');
@@ -198,14 +217,14 @@ test.describe('reply list', () => {
     expect(seen).toEqual([]);
 
     await scrollToEnd(page);
-    await expect(rows).toHaveCount(40);
+    await expect.poll(() => heldRows(page)).toBe(40);
     expect(seen).toEqual([{ tid: '69', page: '2' }]);
     await page.screenshot({ path: `${shots}/posts-page-2.png` });
 
     // Newest first: the thread's last reply leads.
     await list.locator('.order-filter').click();
     await expect(list.locator('.order-filter')).toHaveText('正序');
-    await expect(rows).toHaveCount(20);
+    await expect.poll(() => heldRows(page)).toBe(20);
     await expect(rows.first().locator('[vel-avatar] p')).toHaveText('1 小时前');
     // The new order starts from its top, so the scroll does not run on into its page 2.
     await page.waitForTimeout(500);
@@ -252,17 +271,67 @@ test.describe('reply list', () => {
     await openThread(page, 9);
     await page.locator(`${THREAD} .more`).click();
     const rows = page.locator(`${POSTS} article.post`);
-    await expect(rows).toHaveCount(20);
+    await expect(rows.first()).toBeVisible();
+    await expect.poll(() => heldRows(page)).toBe(20);
     const seen = threadRequests(page);
     await scrollToEnd(page);
-    await expect(rows).toHaveCount(27);
+    await expect.poll(() => heldRows(page)).toBe(27);
     await page.waitForTimeout(300);
     await scrollToEnd(page);
     await page.waitForTimeout(500);
     await scrollToEnd(page);
     await page.waitForTimeout(500);
     expect(seen).toEqual([{ tid: '9', page: '2' }]);
-    await expect(rows).toHaveCount(27);
+    await expect.poll(() => heldRows(page)).toBe(27);
+  });
+
+  test('keeps a long list short in the document, and a row comes back where it was', async ({ page }) => {
+    await openThread(page, 69);
+    await page.locator(`${THREAD} .more`).click();
+    const content = page.locator(`${POSTS} ion-content`);
+    await expect(page.locator(`${POSTS} article.post`).first()).toBeVisible();
+    // The scroll stays busy while a page's rows are still being drawn: scroll again until asked.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return heldRows(page);
+      })
+      .toBeGreaterThanOrEqual(60);
+    /** The first row at the top of the screen: its list position and how far it starts above it. */
+    const topRow = () =>
+      content.evaluate(async (content: HTMLIonContentElement) => {
+        const scroller = await content.getScrollElement();
+        const top = scroller.getBoundingClientRect().top;
+        const rows = [...content.querySelectorAll('article.post')];
+        const row = rows.find((each) => each.getBoundingClientRect().bottom > top + 1)!;
+        return {
+          row: row.getAttribute('aria-posinset'),
+          offset: Math.round(row.getBoundingClientRect().top - top),
+          inDocument: rows.length,
+        };
+      });
+    /** Scrolls in steps of a third of a screen, so rows enter and leave on the way. */
+    const scrollTo = (target: number) =>
+      content.evaluate(async (content: HTMLIonContentElement, target: number) => {
+        const scroller = await content.getScrollElement();
+        const step = Math.sign(target - scroller.scrollTop) * 280;
+        while (Math.abs(target - scroller.scrollTop) > 280) {
+          scroller.scrollTop += step;
+          await new Promise((resolve) => setTimeout(resolve, 40));
+        }
+        scroller.scrollTop = target;
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        return scroller.scrollTop;
+      }, target);
+
+    expect(await scrollTo(4000)).toBe(4000);
+    const there = await topRow();
+    expect(Number(there.row)).toBeGreaterThan(10);
+    expect(there.inDocument).toBeLessThan(40);
+    await scrollTo(0);
+    expect((await topRow()).row).toBe('1');
+    await scrollTo(4000);
+    expect(await topRow()).toEqual(there);
   });
 
   test('opened by its thread id alone it asks page 1 itself', async ({ page }) => {

@@ -188,11 +188,12 @@ test.describe('advert slots', () => {
       await expect(slots.first().locator('img')).toBeVisible();
       // Rows are drawn a few at a time: count once every slot of the first page is there.
       await page.waitForTimeout(800);
-      const shown = await slots.count();
-      expect(shown).toBeGreaterThan(0);
-      await expect.poll(() => asks).toBe(shown);
+      expect(await slots.count()).toBeGreaterThan(0);
+      // The reply list asks each placement once per round, however many of its slots show.
+      await expect.poll(() => asks).toBeGreaterThan(0);
+      const first = asks;
       await navCall(page, `await (await nav.root.top()).instance.doRefresh();`);
-      await expect.poll(() => asks).toBe(2 * shown);
+      await expect.poll(() => asks).toBe(2 * first);
       await expect(slots.first().locator('img')).toBeVisible();
     });
   }

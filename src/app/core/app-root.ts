@@ -6,6 +6,7 @@ import { PluginService } from './integrations/plugin.service';
 import { BackService } from './nav/back.service';
 import { NavService } from './nav/nav.service';
 import { NavStackDirective } from './nav/nav-stack.directive';
+import { loadStartPages } from './nav/start-pages';
 import { AppInfo } from './settings';
 
 export const VERSION_KEY = 'app/version';
@@ -34,6 +35,8 @@ export class AppRoot implements AfterViewInit {
     if (this.forage.get(VERSION_KEY) !== AppInfo.version) this.guideStart();
     void this.root()
       .stack.setRoot('vendor-boots')
+      // The other screens' modules only once the start screens' are in, so they do not compete.
+      .then(() => loadStartPages())
       .then(() => this.nav.preload());
   }
 

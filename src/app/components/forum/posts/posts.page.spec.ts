@@ -214,6 +214,36 @@ describe('PostsPage', () => {
     expect(before[1]).toContain('第9楼');
   });
 
+  it('asks each advert placement once for the list, however often its slots come back', async () => {
+    await open({ tid: '69' });
+    await answer(asked(), aReply({ postlist: posts(1, 12) }));
+    await drawAll();
+    const adverts = () =>
+      http.match((req) => apiPath({ request: req } as TestRequest).includes('pub_hook=7'));
+    const first = adverts();
+    expect(first.length).toBe(1);
+    first[0].flush(envelope({ threadlist: [{ tid: '5', subject: '广告' }] }));
+    // A slot made again (its row back near the screen) takes the list's answer.
+    const again = fixture.debugElement.query(By.directive(AdvertComponent));
+    (again.componentInstance as AdvertComponent).getads().subscribe();
+    expect(adverts()).toEqual([]);
+  });
+
+  it('keeps only the runs near the screen in the document, gaps standing for the others', async () => {
+    await open({ tid: '69' });
+    await answer(asked(), aReply({ postlist: posts(1, 60), count: '60', perpage: '60' }));
+    for (let i = 0; i < 60; i++) await new Promise((done) => requestAnimationFrame(done));
+    await settle();
+    expect(pids().length).toBe(60);
+    // Nothing laid out yet: each row counts as 160 px, and the document reaches one screen further down.
+    const shown = [...fixture.nativeElement.querySelectorAll('article.post')];
+    const rows = Math.ceil((2 * innerHeight) / 160);
+    expect(shown.length).toBe(rows);
+    expect(shown[0].textContent).toContain('第1楼');
+    const gaps = [...fixture.nativeElement.querySelectorAll('.posts > .gap')] as HTMLElement[];
+    expect(gaps.map((gap) => gap.style.height)).toEqual(['0px', `${(60 - rows) * 160}px`]);
+  });
+
   it('closes its own view for a missing thread on a first page only', async () => {
     await open({ tid: '69' });
     await answer(asked(), aReply());

@@ -2,7 +2,9 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   DestroyRef,
+  ElementRef,
   computed,
+  effect,
   inject,
   linkedSignal,
   signal,
@@ -27,17 +29,22 @@ import { ForumService } from '../../../services/forum.service';
 import { Completable, Paging } from '../../../shared/paging';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import type { publish } from '../../../shared/publish/publish.records';
+import { LIST_ADVERTS, ListAdverts } from './list-adverts';
 import { PostChunkComponent } from './post-chunk.component';
 import { PostsParams } from './posts.records';
 import { RowChunk, rowChunks } from './row-chunks';
 import { RowMounter } from './row-mounter';
+import { RowWindow } from './row-window';
+import { WindowRowDirective } from './window-row.directive';
 
-/** Rows per block that the view lays out and paints as one. */
-const CHUNK_ROWS = 4;
+/** Rows per block that enters and leaves the document as one. */
+const CHUNK_ROWS = 1;
 /** Rows drawn at once when a first page arrives: about a phone screen's worth. */
 const FIRST_ROWS = 6;
 /** Rows drawn at once when a further page arrives: the list's end is in view, so two reach past it. */
 const ADDED_ROWS = 2;
+/** The height taken for a row not laid out yet, until one has been: a short reply. */
+const ROW_GUESS = 160;
 /** Rows drawn per frame after those. */
 const ROWS_PER_FRAME = 1;
 
@@ -67,15 +74,19 @@ function knownAuthor(authorid: unknown): authorid is NumText {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     PostChunkComponent,
+    WindowRowDirective,
     PublishComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  // Derived lists name it too: providers are not inherited.
+  providers: [LIST_ADVERTS],
   templateUrl: './posts.page.html',
   styleUrl: './posts.page.scss',
 })
 export class PostsPage {
   protected readonly page = inject(PageNav);
   protected readonly service: ForumService = inject(ForumService);
+  private readonly adverts = inject(ListAdverts);
 
   readonly param = this.page.params as PostsParams;
   /** The query of every request but its page, which the paging adds. */
@@ -94,6 +105,7 @@ export class PostsPage {
     fetch: (page) => this.service.thread({ ...this.search, page }),
     rows: (reply) => reply.postlist,
     took: (reply, _page, first) => {
+      if (first) this.adverts.clear();
       if (first) this.tookFirst(reply);
       if (first) this.mounter.restart();
       else this.mounter.more();
@@ -115,14 +127,33 @@ export class PostsPage {
     computation: (rows, previous) => rowChunks(rows, CHUNK_ROWS, previous?.value),
   });
 
+  /** Only the runs near the screen are in the document; derived lists render `shownChunks` too. */
+  protected readonly rowWindow = new RowWindow(
+    () => this.chunks(),
+    () => this.list()?.nativeElement,
+    ROW_GUESS * CHUNK_ROWS,
+  );
+  protected readonly shownChunks = computed(() => {
+    const { from, to } = this.rowWindow.range();
+    return this.chunks().slice(from, to);
+  });
+
   protected readonly uid = computed(() => this.service.uid);
   protected readonly authorLabel = computed(() => (this.authorOnly() ? '全部' : '楼主'));
   protected readonly orderLabel = computed(() => (this.orderType() ? '正序' : '倒序'));
   private readonly content = viewChild(IonContent);
+  private readonly list = viewChild<ElementRef<HTMLElement>>('list');
 
   constructor() {
     defineBackButton();
-    inject(DestroyRef).onDestroy(() => this.mounter.stop());
+    inject(DestroyRef).onDestroy(() => {
+      this.mounter.stop();
+      this.rowWindow.destroy();
+    });
+    effect(() => {
+      const content = this.content();
+      if (content) void content.getScrollElement().then((scroller) => this.rowWindow.attach(scroller));
+    });
     if (Number(this.param.ordertype) > 0) {
       this.search['ordertype'] = this.param.ordertype;
       this.orderType.set(true);
