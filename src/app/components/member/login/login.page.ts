@@ -91,6 +91,14 @@ export function loginIncomplete(state: LoginState, values: LoginValues): boolean
   return state.seccode && !values.seccodeverify;
 }
 
+const LOGIN_PASSWORD_ROW: MemberRow = {
+  icon: 'ios--mima',
+  label: '密码',
+  placeholder: '密 码',
+  type: 'password',
+  autocomplete: 'current-password',
+};
+
 /** The sign-in screen: user name and password, then the security question and code when asked. */
 @Component({
   selector: 'vel-member-login',
@@ -116,8 +124,11 @@ export class LoginPage {
   protected readonly incomplete = computed(() => loginIncomplete(this.myform(), this.values()));
   /** The links line shows only while this screen is the root of its stack. */
   protected readonly atRoot = signal(false);
+  protected readonly accountRows = [
+    { key: 'username', row: MEMBER_ROWS.username },
+    { key: 'password', row: LOGIN_PASSWORD_ROW },
+  ] as const;
   protected readonly rows = {
-    username: MEMBER_ROWS.username,
     password: {
       icon: 'ios--mima',
       label: '密码',

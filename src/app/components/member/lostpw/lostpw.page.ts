@@ -29,7 +29,10 @@ export class LostpwPage {
     this.service.secure('register').subscribe({ error: () => undefined });
   }
 
-  protected readonly rows = { email: MEMBER_ROWS.email, username: MEMBER_ROWS.username };
+  protected readonly accountRows = [
+    { key: 'email', row: MEMBER_ROWS.email },
+    { key: 'username', row: MEMBER_ROWS.username },
+  ] as const;
   protected readonly links: readonly MemberLink[] = [{ text: '返回登录', open: () => this.gotoLogin() }];
 
   protected setText(name: keyof LostpwValues, text: string): void {

@@ -132,11 +132,13 @@ export class RegisterPage {
   protected readonly disabled = computed(
     () => !this.reginput() || registerIncomplete(this.myform(), this.values()),
   );
+  protected readonly accountRows = [
+    { key: 'email', row: { ...MEMBER_ROWS.email, label: '邮箱地址' } },
+    { key: 'username', row: MEMBER_ROWS.username },
+    { key: 'password', row: MEMBER_ROWS.newPassword },
+    { key: 'password2', row: { ...MEMBER_ROWS.newPassword, label: '确认密码' } },
+  ] as const;
   protected readonly rows = {
-    email: { ...MEMBER_ROWS.email, label: '邮箱地址' },
-    username: MEMBER_ROWS.username,
-    password: MEMBER_ROWS.newPassword,
-    password2: { ...MEMBER_ROWS.newPassword, label: '确认密码' },
     secanswer: { ...MEMBER_ROWS.code, label: '验证问答', inputmode: 'numeric' },
   } satisfies Record<string, MemberRow>;
   protected readonly links: readonly MemberLink[] = [{ text: '返回登录', open: () => this.gotoLogin() }];
