@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonItemGroup } from '@ionic/angular/ion-item-group';
+import { IonList } from '@ionic/angular/ion-list';
 import type { MemberRow } from '../../services/friend.records';
 import { MemberRowComponent } from './member-row.component';
 
 /** A heading and its members, each row opening the member; shows nothing without members. */
 @Component({
   selector: 'vel-member-group',
-  imports: [IonItemGroup, IonItemDivider, MemberRowComponent],
+  imports: [IonList, IonItemDivider, MemberRowComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (rows().length) {
-      <ion-item-group>
+      <ion-list>
         <ion-item-divider>{{ heading() }}</ion-item-divider>
         @for (row of rows(); track $index) {
           <vel-member-row [uid]="row.uid" [name]="row.username" [whole]="true" (open)="open.emit(row.uid)">
@@ -21,7 +21,7 @@ import { MemberRowComponent } from './member-row.component';
             }
           </vel-member-row>
         }
-      </ion-item-group>
+      </ion-list>
     }
   `,
   styles: `

@@ -2,7 +2,6 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@an
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
@@ -17,7 +16,7 @@ import { suggestionsOf } from '../suggestions';
 /** Four groups of members the server suggests; every row opens the member's space. */
 @Component({
   selector: 'vel-friend-might',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, MemberGroupComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MemberGroupComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './might.page.html',
   styleUrl: '../friend-page.scss',
