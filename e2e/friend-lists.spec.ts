@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { asked, expectAccessible, memberRecord, navCall, openApp, tabButton } from './support';
+import { arrived, asked, expectAccessible, memberRecord, navCall, openApp, tabButton } from './support';
 
 const shots = 'test-results/friend';
 
@@ -42,10 +42,6 @@ async function openAs(page: Page, uid: number, route: string, params: Record<str
     params,
   });
 }
-
-/** Waits until a pushed screen has slid fully in. */
-const arrived = (screen: Locator) =>
-  expect.poll(() => screen.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
 
 async function dismissToasts(page: Page): Promise<void> {
   await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())));
@@ -127,6 +123,7 @@ test.describe('friend requests', () => {
     await expect(names(screen)).toHaveText(['奈良大叔酱', '冲绳柚子酱']);
     // A note is text: markup in it shows as written.
     await expect(screen.locator('.note').nth(1)).toHaveText('<b>想请教一下找工作的事</b>');
+    await arrived(screen);
     await page.screenshot({ path: `${shots}/requests.png` });
     await expectAccessible(page, 'vel-friend-request ion-content');
 
@@ -185,6 +182,7 @@ test.describe('following and followers', () => {
     await expect(screen.locator('ion-button')).toHaveCount(0);
     await scrollToEnd(screen);
     await expect(names(screen)).toHaveCount(25);
+    await arrived(screen);
     await page.screenshot({ path: `${shots}/following.png` });
     await expectAccessible(page, 'vel-friend-following ion-content');
   });
@@ -196,6 +194,7 @@ test.describe('following and followers', () => {
     const row = (name: string) => screen.locator('vel-member-row', { hasText: name });
     await expect(row('福冈的猫').locator('ion-button')).toHaveText(['发消息']);
     await expect(row('札幌雪人').locator('ion-button')).toHaveText(['加关注']);
+    await arrived(screen);
     await page.screenshot({ path: `${shots}/follower.png` });
     await expectAccessible(page, 'vel-friend-follower ion-content');
 

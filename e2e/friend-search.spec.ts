@@ -1,5 +1,5 @@
 import { Locator, Page, Route, expect, test } from '@playwright/test';
-import { asked, expectAccessible, memberRecord, navCall, openApp, tabButton } from './support';
+import { arrived, asked, expectAccessible, memberRecord, navCall, openApp, tabButton } from './support';
 
 const shots = 'test-results/friend';
 
@@ -94,6 +94,7 @@ test.describe('friend search', () => {
     await expect(groupNames(group(screen, '附近的人'))).toHaveText(lists['nearlist']);
     // Off the button that was tapped: its hover look is lighter.
     await page.mouse.move(200, 800);
+    await arrived(screen);
     await page.screenshot({ path: `${shots}/search.png` });
     await expectAccessible(page, 'vel-friend-search ion-content');
 
@@ -123,6 +124,7 @@ test.describe('people you may know', () => {
     await expect(groupNames(group(screen, '站长推荐用户'))).toHaveText(lists['recommend']);
     // A member in two lists shows in both groups.
     await expect(screen.locator('vel-member-row', { hasText: '仙台夜猫子酱' })).toHaveCount(2);
+    await arrived(screen);
     await page.screenshot({ path: `${shots}/might.png` });
     await expectAccessible(page, 'vel-friend-might ion-content');
 

@@ -80,3 +80,10 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(serious, 'accessibility violations').toEqual([]);
 }
+
+import type { Locator } from '@playwright/test';
+
+/** Waits until a pushed screen has slid fully in, so a screenshot shows it alone. */
+export async function arrived(screen: Locator): Promise<void> {
+  await expect.poll(() => screen.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+}

@@ -9,7 +9,8 @@ const PERPAGE = 20;
 const FEEDS_PERPAGE = 10;
 /** The search shows at most this many members. */
 const SEARCH_MAX = 100;
-const SITE = 'https://www.veluna.jp/';
+/** The site's address in the stand-in build (its main domain). */
+const SITE = 'https://www.veluna.test/';
 
 const text = (value) => (value === undefined || value === null ? '' : String(value));
 const pageOf = (query) => Math.max(1, Math.floor(Number(query.page)) || 1);
