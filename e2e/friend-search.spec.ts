@@ -70,23 +70,12 @@ test.describe('friend search', () => {
     await field.fill('东京');
     await field.press('Enter');
     const results = screen.locator('vel-member-row.result');
-    await expect(results.locator('.name')).toHaveText([
-      '东京老王',
-      '东京小雨',
-      '东京夜猫子',
-      '东京橘子',
-      '东京猫奴',
-    ]);
+    const tokyo = ['东京老王', '东京小雨', '东京夜猫子', '东京橘子', '东京猫奴'];
+    await expect(results.locator('.name')).toHaveText(tokyo);
     await expect(results.first().locator('.note')).toHaveText('积分数：9800');
     release();
     await page.waitForTimeout(300);
-    await expect(results.locator('.name')).toHaveText([
-      '东京老王',
-      '东京小雨',
-      '东京夜猫子',
-      '东京橘子',
-      '东京猫奴',
-    ]);
+    await expect(results.locator('.name')).toHaveText(tokyo);
     await expect(
       screen.locator('ion-item-divider', { hasText: '可能的意中人(最多显示100个)' }),
     ).toBeVisible();

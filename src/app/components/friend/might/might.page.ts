@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,10 +8,17 @@ import { defineCustomElement as defineBackButton } from '@ionic/core/components/
 import { Observable, tap } from 'rxjs';
 import { ApiResult } from '../../../core/api';
 import { PageNav } from '../../../core/nav/page-nav';
-import type { MemberRow, MightReply } from '../../../services/friend.records';
+import type { MightReply } from '../../../services/friend.records';
 import { FriendService } from '../../../services/friend.service';
 import { MemberGroupComponent } from '../member-group.component';
-import { suggestionsOf } from '../suggestions';
+import { SuggestionGroup, Suggestions } from '../suggestions';
+
+export const MIGHT_GROUPS: readonly SuggestionGroup[] = [
+  { heading: '他们是您好友的好友，您也可能认识', key: 'friends' },
+  { heading: '惊喜，在您附近哦~', key: 'nears' },
+  { heading: '当前在线，加为好友就可以互动啦~', key: 'onlines' },
+  { heading: '站长推荐用户', key: 'recommends' },
+];
 
 /** Four groups of members the server suggests; every row opens the member's space. */
 @Component({
@@ -25,18 +32,14 @@ export class MightPage {
   private readonly page = inject(PageNav);
   private readonly service = inject(FriendService);
 
+  readonly suggested = new Suggestions();
   /** Unset until the reply has arrived. */
-  readonly friends = signal<MemberRow[] | undefined>(undefined);
-  readonly nears = signal<MemberRow[]>([]);
-  readonly onlines = signal<MemberRow[]>([]);
-  readonly recommends = signal<MemberRow[]>([]);
-  readonly empty = computed(
-    () =>
-      this.friends()?.length === 0 &&
-      !this.nears().length &&
-      !this.onlines().length &&
-      !this.recommends().length,
-  );
+  readonly friends = computed(() => (this.suggested.loaded() ? this.suggested.friends() : undefined));
+  readonly nears = this.suggested.nears;
+  readonly onlines = this.suggested.onlines;
+  readonly recommends = this.suggested.recommends;
+  readonly empty = this.suggested.empty;
+  protected readonly groups = computed(() => this.suggested.rowsOf(MIGHT_GROUPS));
 
   constructor() {
     defineBackButton();
@@ -45,15 +48,7 @@ export class MightPage {
   }
 
   getMight(): Observable<ApiResult<MightReply>> {
-    return this.service.might().pipe(
-      tap((reply) => {
-        const lists = suggestionsOf(reply);
-        this.nears.set(lists.nears);
-        this.onlines.set(lists.onlines);
-        this.recommends.set(lists.recommends);
-        this.friends.set(lists.friends);
-      }),
-    );
+    return this.service.might().pipe(tap((reply) => this.suggested.take(reply)));
   }
 
   gotoSpace(uid: unknown): void {

@@ -1,4 +1,4 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture } from '@angular/core/testing';
 import type { MemberRow } from '../../../services/friend.records';
 import { registerAppIcons } from '../../../shared/icons/app-icons';

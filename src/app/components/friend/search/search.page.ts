@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,7 +19,14 @@ import { FriendService } from '../../../services/friend.service';
 import { recordsOf, textOf } from '../friend-rows';
 import { MemberGroupComponent } from '../member-group.component';
 import { MemberRowComponent } from '../member-row.component';
-import { suggestionsOf } from '../suggestions';
+import { SuggestionGroup, Suggestions } from '../suggestions';
+
+/** Below the results; the site's recommendations show on the people-you-may-know screen only. */
+export const SEARCH_GROUPS: readonly SuggestionGroup[] = [
+  { heading: '附近的人', key: 'nears' },
+  { heading: '可能认识的人', key: 'friends' },
+  { heading: '当前在线的人(随机推荐)', key: 'onlines' },
+];
 
 /** Members by user name, with the server's suggestions below. */
 @Component({
@@ -50,9 +57,11 @@ export class FriendSearchPage {
   readonly keyword = signal('');
   /** Unset before the first search, null while one runs. */
   readonly list = signal<MemberRow[] | null | undefined>(undefined);
-  readonly nears = signal<MemberRow[]>([]);
-  readonly friends = signal<MemberRow[]>([]);
-  readonly onlines = signal<MemberRow[]>([]);
+  readonly suggested = new Suggestions();
+  readonly nears = this.suggested.nears;
+  readonly friends = this.suggested.friends;
+  readonly onlines = this.suggested.onlines;
+  protected readonly groups = computed(() => this.suggested.rowsOf(SEARCH_GROUPS));
   protected readonly textOf = textOf;
   /** The search under way: a newer one drops its reply. */
   private searching?: Subscription;
@@ -63,14 +72,7 @@ export class FriendSearchPage {
   }
 
   getMight(): Observable<ApiResult<MightReply>> {
-    return this.service.might().pipe(
-      tap((reply) => {
-        const lists = suggestionsOf(reply);
-        this.onlines.set(lists.onlines);
-        this.friends.set(lists.friends);
-        this.nears.set(lists.nears);
-      }),
-    );
+    return this.service.might().pipe(tap((reply) => this.suggested.take(reply)));
   }
 
   getSearch(): Observable<ApiResult<FriendSearchReply>> {
