@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { AvatarPipe } from '../../shared/pipes';
+import { textOf } from './friend-rows';
 
 /**
  * A member row of the friend screens: avatar, name and whatever the screen puts under the name
@@ -24,6 +25,8 @@ export class MemberRowComponent {
   /** The name in the theme's primary colour (the follower list shows it plain). */
   readonly primary = input(true);
   readonly open = output<void>();
+  /** A name of another type than text shows nothing. */
+  protected readonly label = computed(() => textOf(this.name()));
 
   protected tapRow(): void {
     if (this.whole()) this.open.emit();

@@ -85,12 +85,21 @@ describe('FriendPage', () => {
     expect(infinite.complete).toHaveBeenCalled();
   });
 
-  it.each([
-    ['a refusal without a list', {}, 'to_login'],
-    ['a list sent as a record, with junk rows', { list: { 0: friend(7), 1: null, 2: 'x' } }, ''],
-  ])('takes %s as what it holds', async (_case, reply, name) => {
+  it.each<[string, unknown, string, (string | null)[]]>([
+    ['a refusal without a list', {}, 'to_login', []],
+    ['a list sent as a record, with junk rows', { list: { 0: friend(7), 1: null, 2: 'x' } }, '', ['好友7']],
+    [
+      'a name and a status of other types',
+      { list: [{ uid: 8, username: { a: 1 }, recentnote: [1] }] },
+      '',
+      [''],
+    ],
+  ])('takes %s as what it holds', async (_case, reply, name, expected) => {
     await answer(friendsRequest(1), reply, name);
-    expect(names()).toEqual(name ? [] : ['好友7']);
+    expect(names()).toEqual(expected);
+    expect(all('vel-member-row .note').map((node) => node.textContent)).toEqual(
+      expected.map(() => expect.any(String)),
+    );
   });
 
   it('keeps its rows after a failed page and asks that page again', async () => {
