@@ -85,5 +85,12 @@ import type { Locator } from '@playwright/test';
 
 /** Waits until a pushed screen has slid fully in, so a screenshot shows it alone. */
 export async function arrived(screen: Locator): Promise<void> {
-  await expect.poll(() => screen.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+  await expect
+    .poll(() =>
+      screen.evaluate((el) => {
+        const moving = document.getAnimations().some((animation) => animation.playState === 'running');
+        return moving ? -1 : Math.round(el.getBoundingClientRect().left);
+      }),
+    )
+    .toBe(0);
 }
