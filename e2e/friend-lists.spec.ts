@@ -188,22 +188,22 @@ test.describe('following and followers', () => {
   });
 
   test('"加关注" follows a follower back and turns into "发消息", which opens the chat', async ({ page }) => {
-    await openAs(page, 6, 'friend-follower', { uid: 6 });
+    await openAs(page, 54, 'friend-follower', { uid: 54 });
     const screen = follower(page);
-    await expect(screen.locator('ion-item-divider.count')).toHaveText('有3个粉丝');
+    await expect(screen.locator('ion-item-divider.count')).toHaveText('有2个粉丝');
     const row = (name: string) => screen.locator('vel-member-row', { hasText: name });
-    await expect(row('福冈的猫').locator('ion-button')).toHaveText(['发消息']);
-    await expect(row('札幌雪人').locator('ion-button')).toHaveText(['加关注']);
+    await expect(row('仙台夜猫子酱').locator('ion-button')).toHaveText(['发消息']);
+    await expect(row('札幌阿香酱').locator('ion-button')).toHaveText(['加关注']);
     await arrived(screen);
     await page.screenshot({ path: `${shots}/follower.png` });
     await expectAccessible(page, 'vel-friend-follower ion-content');
 
     const follow = page.waitForRequest((req) => req.url().includes('ac=follow'));
-    await row('札幌雪人').getByRole('button', { name: '加关注' }).click();
+    await row('札幌阿香酱').getByRole('button', { name: '加关注' }).click();
     const sent = new URL((await follow).url()).searchParams;
-    expect([sent.get('op'), sent.get('fuid')]).toEqual(['add', '7']);
-    await expect(row('札幌雪人').locator('ion-button')).toHaveText(['发消息']);
-    await row('札幌雪人').getByRole('button', { name: '发消息' }).click();
-    expect((await asked(page)).at(-1)).toEqual({ name: 'message-chat', params: { touid: '7' } });
+    expect([sent.get('op'), sent.get('fuid')]).toEqual(['add', '52']);
+    await expect(row('札幌阿香酱').locator('ion-button')).toHaveText(['发消息']);
+    await row('札幌阿香酱').getByRole('button', { name: '发消息' }).click();
+    expect((await asked(page)).at(-1)).toEqual({ name: 'message-chat', params: { touid: '52' } });
   });
 });

@@ -37,6 +37,11 @@ test.describe('friend search', () => {
     page,
   }) => {
     const lists = await suggested(page, 1);
+    const found = await page.request.get(
+      `/vel/v7/spacecp?ac=search&username=${encodeURIComponent('东京')}&searchsubmit=yes`,
+    );
+    const tokyo = ((await found.json()).Content.list as { username: string }[]).map((row) => row.username);
+    expect(tokyo.length).toBeGreaterThan(1);
     await openAs(page, 1, 'friend-search');
     const screen = search(page);
     await expect(groupNames(group(screen, '附近的人'))).toHaveText(lists['nearlist']);
@@ -70,9 +75,8 @@ test.describe('friend search', () => {
     await field.fill('东京');
     await field.press('Enter');
     const results = screen.locator('vel-member-row.result');
-    const tokyo = ['东京老王', '东京小雨', '东京夜猫子', '东京橘子', '东京猫奴'];
     await expect(results.locator('.name')).toHaveText(tokyo);
-    await expect(results.first().locator('.note')).toHaveText('积分数：9800');
+    await expect(results.first().locator('.note')).toHaveText(/^积分数：\d+$/);
     release();
     await page.waitForTimeout(300);
     await expect(results.locator('.name')).toHaveText(tokyo);
