@@ -75,7 +75,7 @@ test.describe('feeds', () => {
     expect(await shown(entries(screen).locator('.title'))).toEqual(first.map(shownTitle));
     await arrived(screen);
     await page.screenshot({ path: `${shots}/feeds-we.png` });
-    await expectAccessible(page, 'vel-friend-feeds ion-content');
+    await expectAccessible(page);
 
     for (let n = 2; n <= 5; n++) {
       await scrollToEnd(screen);
@@ -102,7 +102,7 @@ test.describe('feeds', () => {
     await expect(entries(screen).first().locator('.date')).toHaveText(/^今天\s\d\d:\d\d$/);
     await arrived(screen);
     await page.screenshot({ path: `${shots}/feeds-me.png` });
-    await expectAccessible(page, 'vel-friend-feeds ion-content');
+    await expectAccessible(page);
 
     // A thread link inside an entry opens the thread screen.
     const link = entries(screen).locator('.part a[href*="viewthread"]').first();
@@ -140,6 +140,6 @@ test.describe('feeds', () => {
     );
     const screen = await openFeeds(page, 'all');
     await expect(screen.locator('.notice')).toHaveText('暂无动态哦~');
-    await expectAccessible(page, 'vel-friend-feeds ion-content');
+    await expectAccessible(page);
   });
 });

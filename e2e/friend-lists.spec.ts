@@ -72,7 +72,7 @@ test.describe('friends list', () => {
     );
     await arrived(screen);
     await page.screenshot({ path: `${shots}/friends.png` });
-    await expectAccessible(page, 'vel-friend-index ion-content');
+    await expectAccessible(page);
 
     await scrollToEnd(screen);
     await expect(names(screen)).toHaveCount(40);
@@ -125,7 +125,7 @@ test.describe('friend requests', () => {
     await expect(screen.locator('.note').nth(1)).toHaveText('<b>想请教一下找工作的事</b>');
     await arrived(screen);
     await page.screenshot({ path: `${shots}/requests.png` });
-    await expectAccessible(page, 'vel-friend-request ion-content');
+    await expectAccessible(page);
 
     const accepted = page.waitForRequest((req) => req.url().includes('op=add') && req.method() === 'POST');
     await screen
@@ -150,7 +150,7 @@ test.describe('friend requests', () => {
     await ignore.click();
     expect(new URLSearchParams((await ignored).postData() ?? '').get('uid')).toBe('56');
     await expect(screen.locator('.notice')).toHaveText('暂无请求哦~');
-    await expectAccessible(page, 'vel-friend-request ion-content');
+    await expectAccessible(page);
 
     expect(await listed(page, 'space?do=friend&page=1', 6, 'username')).toContain('奈良大叔酱');
   });
@@ -164,7 +164,7 @@ test.describe('following and followers', () => {
     await expect(screen.locator('ion-item-divider.count')).toHaveText('关注了1个人');
     await expect(names(screen)).toHaveText(['冲绳柚子酱']);
     await expect(screen.getByRole('button', { name: '取消关注' })).toHaveCount(1);
-    await expectAccessible(page, 'vel-friend-following ion-content');
+    await expectAccessible(page);
 
     const cancel = page.waitForRequest((req) => req.url().includes('ac=follow'));
     await screen.getByRole('button', { name: '取消关注' }).click();
@@ -184,7 +184,7 @@ test.describe('following and followers', () => {
     await expect(names(screen)).toHaveCount(25);
     await arrived(screen);
     await page.screenshot({ path: `${shots}/following.png` });
-    await expectAccessible(page, 'vel-friend-following ion-content');
+    await expectAccessible(page);
   });
 
   test('"加关注" follows a follower back and turns into "发消息", which opens the chat', async ({ page }) => {
@@ -196,7 +196,7 @@ test.describe('following and followers', () => {
     await expect(row('札幌阿香酱').locator('ion-button')).toHaveText(['加关注']);
     await arrived(screen);
     await page.screenshot({ path: `${shots}/follower.png` });
-    await expectAccessible(page, 'vel-friend-follower ion-content');
+    await expectAccessible(page);
 
     const follow = page.waitForRequest((req) => req.url().includes('ac=follow'));
     await row('札幌阿香酱').getByRole('button', { name: '加关注' }).click();

@@ -85,11 +85,9 @@ test.describe('friend search', () => {
     ).toBeVisible();
     // The suggestions stay below the results.
     await expect(groupNames(group(screen, '附近的人'))).toHaveText(lists['nearlist']);
-    // Off the button that was tapped: its hover look is lighter.
-    await page.mouse.move(200, 800);
     await arrived(screen);
     await page.screenshot({ path: `${shots}/search.png` });
-    await expectAccessible(page, 'vel-friend-search ion-content');
+    await expectAccessible(page);
 
     await field.fill('没有这个人');
     await field.press('Enter');
@@ -119,7 +117,7 @@ test.describe('people you may know', () => {
     await expect(screen.locator('vel-member-row', { hasText: '仙台夜猫子酱' })).toHaveCount(2);
     await arrived(screen);
     await page.screenshot({ path: `${shots}/might.png` });
-    await expectAccessible(page, 'vel-friend-might ion-content');
+    await expectAccessible(page);
 
     const writes: string[] = [];
     page.on('request', (req) => writes.push(req.url()));
