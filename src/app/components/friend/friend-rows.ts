@@ -1,20 +1,13 @@
-import { orderedKeys } from '../../services/key-order';
+import { rowsOf } from '../../shared/pipes';
 
 type Row = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Row =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/**
- * The rows of a reply's list: a list, or a record of rows by key (as the server sends a list
- * with gaps); anything that is not a record is left out.
- */
+/** The rows of a reply's list (a list, or a record of rows by key); what is not a record is left out. */
 export function recordsOf<T = Row>(value: unknown): T[] {
-  if (Array.isArray(value)) return value.filter(isRecord) as T[];
-  if (!isRecord(value)) return [];
-  return orderedKeys(value)
-    .map((key) => value[key])
-    .filter(isRecord) as T[];
+  return rowsOf<unknown>(value).filter(isRecord) as T[];
 }
 
 /** Server HTML or text to show; anything else shows nothing. */
