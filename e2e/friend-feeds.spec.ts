@@ -99,7 +99,10 @@ test.describe('feeds', () => {
     const screen = await openFeeds(page, 'me');
     await expect(entries(screen)).toHaveCount(mine.length);
     await expect(screen.locator('[vel-avatar]')).toHaveCount(0);
-    await expect(entries(screen).first().locator('.date')).toHaveText(/^今天\s\d\d:\d\d$/);
+    // Dates are the server's display texts, decoded.
+    await expect(entries(screen).locator('.date')).toHaveText(
+      mine.map(() => /^(今天|昨天|\d\d-\d\d) \d\d:\d\d$/),
+    );
     await arrived(screen);
     await page.screenshot({ path: `${shots}/feeds-me.png` });
     await expectAccessible(page);
