@@ -306,6 +306,10 @@ test.describe('member centre and logout', () => {
     await expect.poll(() => profiles.length).toBe(1);
 
     await centre.locator('ion-item.entry', { hasText: '我的粉丝' }).click();
+    // The follower list opens above the hub: back to the hub for the next taps.
+    await expect(page.locator('vel-friend-follower')).toBeVisible();
+    await navCall(page, `await ${tabStack('我的')}.pop();`);
+    await expect(centre).toBeVisible();
     await centre.locator('.shortcut', { hasText: '收藏' }).click();
     await centre.locator('ion-item.entry', { hasText: '好友动态' }).click();
     const tail = (await asked(page)).slice(-3);

@@ -91,3 +91,17 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
     );
   expect(serious, 'accessibility violations').toEqual([]);
 }
+
+import type { Locator } from '@playwright/test';
+
+/** Waits until a pushed screen has slid fully in, so a screenshot shows it alone. */
+export async function arrived(screen: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      screen.evaluate((el) => {
+        const moving = document.getAnimations().some((animation) => animation.playState === 'running');
+        return moving ? -1 : Math.round(el.getBoundingClientRect().left);
+      }),
+    )
+    .toBe(0);
+}

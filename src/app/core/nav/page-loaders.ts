@@ -39,4 +39,13 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
     import('../../components/portal/comments/comments.page').then((m) => m.CommentsPage),
   'portal-commentadd': () =>
     import('../../components/portal/commentadd/commentadd.page').then((m) => m.CommentaddPage),
+  'friend-index': () => import('../../components/friend/index/index.page').then((m) => m.FriendPage),
+  'friend-request': () => import('../../components/friend/request/request.page').then((m) => m.RequestPage),
+  'friend-following': () =>
+    import('../../components/friend/following/following.page').then((m) => m.FollowingPage),
+  'friend-follower': () =>
+    import('../../components/friend/follower/follower.page').then((m) => m.FollowerPage),
+  'friend-search': () => import('../../components/friend/search/search.page').then((m) => m.FriendSearchPage),
+  'friend-might': () => import('../../components/friend/might/might.page').then((m) => m.MightPage),
+  'friend-feeds': () => import('../../components/friend/feeds/feeds.page').then((m) => m.FeedsPage),
 };

@@ -1,0 +1,48 @@
+import { computed, signal } from '@angular/core';
+import type { MemberRow, MightReply } from '../../services/friend.records';
+import { recordsOf } from './friend-rows';
+
+export type SuggestionKey = 'friends' | 'nears' | 'onlines' | 'recommends';
+
+/** Which reply list each suggestion group comes from. */
+const REPLY_KEYS: Record<SuggestionKey, keyof MightReply> = {
+  friends: 'friendlist',
+  nears: 'nearlist',
+  onlines: 'onlinelist',
+  recommends: 'recommend',
+};
+
+/** A suggestion group as a screen shows it: its heading and its list. */
+export interface SuggestionGroup {
+  heading: string;
+  key: SuggestionKey;
+}
+
+/**
+ * The member lists of the suggestion reply ("spacecp?ac=friend&op=find"), which the search and
+ * the people-you-may-know screens both show; a missing list is an empty one.
+ */
+export class Suggestions {
+  readonly friends = signal<MemberRow[]>([]);
+  readonly nears = signal<MemberRow[]>([]);
+  readonly onlines = signal<MemberRow[]>([]);
+  readonly recommends = signal<MemberRow[]>([]);
+  /** True once a reply has been taken. */
+  readonly loaded = signal(false);
+  /** A reply arrived and none of its lists holds anyone. */
+  readonly empty = computed(
+    () => this.loaded() && (Object.keys(REPLY_KEYS) as SuggestionKey[]).every((key) => !this[key]().length),
+  );
+
+  take(reply: MightReply | null | undefined): void {
+    for (const [key, replyKey] of Object.entries(REPLY_KEYS) as [SuggestionKey, keyof MightReply][]) {
+      this[key].set(recordsOf<MemberRow>(reply?.[replyKey]));
+    }
+    this.loaded.set(true);
+  }
+
+  /** The groups of `groups` with their rows. */
+  rowsOf(groups: readonly SuggestionGroup[]): { heading: string; rows: MemberRow[] }[] {
+    return groups.map((group) => ({ heading: group.heading, rows: this[group.key]() }));
+  }
+}
