@@ -39,4 +39,22 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
     import('../../components/portal/comments/comments.page').then((m) => m.CommentsPage),
   'portal-commentadd': () =>
     import('../../components/portal/commentadd/commentadd.page').then((m) => m.CommentaddPage),
+  'market-saleadd': () =>
+    import('../../components/market/saleadd/saleadd.page').then((m) => m.MarketSaleaddPage),
+  'market-buyadd': () => import('../../components/market/buyadd/buyadd.page').then((m) => m.BuyaddPage),
+  'local-goodsadd': () => import('../../components/local/goodsadd/goodsadd.page').then((m) => m.GoodsaddPage),
+  'local-foodadd': () => import('../../components/local/foodadd/foodadd.page').then((m) => m.FoodaddPage),
+  'jobio-jobadd': () => import('../../components/jobio/jobadd/jobadd.page').then((m) => m.JobaddPage),
+  'jobio-bioadd': () => import('../../components/jobio/bioadd/bioadd.page').then((m) => m.BioaddPage),
+  'market-sale': () => import('../../components/market/sale/sale.page').then((m) => m.MarketSalePage),
+  'market-buy': () => import('../../components/market/buy/buy.page').then((m) => m.MarketBuyPage),
+  'local-goods': () => import('../../components/local/goods/goods.page').then((m) => m.LocalGoodsPage),
+  'local-food': () => import('../../components/local/food/food.page').then((m) => m.LocalFoodPage),
+  'jobio-job': () => import('../../components/jobio/job/job.page').then((m) => m.JobioJobPage),
+  'jobio-bio': () => import('../../components/jobio/bio/bio.page').then((m) => m.JobioBioPage),
+  'market-sales': () => import('../../components/market/sales/sales.page').then((m) => m.MarketSalesPage),
+  'market-buys': () => import('../../components/market/buys/buys.page').then((m) => m.MarketBuysPage),
+  'local-foods': () => import('../../components/local/foods/foods.page').then((m) => m.LocalFoodsPage),
+  'jobio-jobs': () => import('../../components/jobio/jobs/jobs.page').then((m) => m.JobioJobsPage),
+  'jobio-bios': () => import('../../components/jobio/bios/bios.page').then((m) => m.JobioBiosPage),
 };

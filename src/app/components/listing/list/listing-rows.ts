@@ -1,0 +1,109 @@
+import type { NumText, thread } from '../../../services/forum.records';
+import type { OptionField, OptionFields } from '../../../services/listing.records';
+import { webAddress } from '../../../shared/attach/web-address';
+import { decode, striptags } from '../../../shared/pipes';
+import { rowValue } from '../detail/listing-fields';
+import type { ListingRowLayout } from '../listing-kinds';
+
+/** What one row of a filtered list draws. */
+export interface ListingRowView {
+  tid: NumText;
+  subject: string;
+  /** The subject stays on one line, cut with an ellipsis. */
+  oneLine: boolean;
+  /** The thumbnail box: undefined draws none, "" an empty box. */
+  picture?: string;
+  /** The line under the subject: the place and kind on the left, the price on the right. */
+  place?: string;
+  price?: string;
+  /** The author line; `date` stands on the right when set apart. */
+  byline: string;
+  date?: string;
+  advert: boolean;
+}
+
+/** An option value of a row as plain text: its markup dropped, its entities read. */
+function valueText(fields: unknown, identifier: string): string {
+  return decode(striptags(rowValue(fields, identifier)?.value ?? ''));
+}
+
+function unitText(fields: unknown, identifier: string): string {
+  const unit = rowValue(fields, identifier)?.unit;
+  return typeof unit === 'string' ? unit : '';
+}
+
+const isAdvert = (row: thread): boolean => String(row.icon) === '62';
+const author = (row: thread): string => (typeof row.author === 'string' ? row.author : '');
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
+
+/**
+ * The row of a listing in a list of the layout; undefined when the layout draws none for it
+ * (a sale row without option values). Values missing from a row show as empty text.
+ */
+export function listingRowView(layout: ListingRowLayout, row: thread): ListingRowView | undefined {
+  if (!row || typeof row !== 'object') return undefined;
+  const fields = row.optionvalue;
+  const date = decode(row.dateline);
+  const base = { tid: row.tid, advert: false };
+  switch (layout) {
+    case 'sale': {
+      if (!fields || typeof fields !== 'object') return undefined;
+      const price = valueText(fields, 'goods_price');
+      const unit = unitText(fields, 'goods_price');
+      return {
+        ...base,
+        subject: decode(row.subject),
+        oneLine: true,
+        picture: webAddress(rowValue(fields, 'goods_cover')?.value) ?? '',
+        place: [valueText(fields, 'goods_area'), valueText(fields, 'goods_type')].join(', '),
+        price: price || unit ? `${price} ${unit}` : '',
+        byline: author(row),
+        date,
+        advert: isAdvert(row),
+      };
+    }
+    case 'food':
+      return {
+        ...base,
+        subject: decode(row.subject),
+        oneLine: true,
+        picture: webAddress(rowValue(fields, 'dp_photo')?.value) ?? '',
+        place: valueText(fields, 'dp_area'),
+        price: valueText(fields, 'dp_consume') + unitText(fields, 'dp_consume'),
+        byline: author(row),
+        date,
+      };
+    case 'buy':
+      return { ...base, subject: text(row.subject), oneLine: false, byline: `${author(row)} 发表于 ${date}` };
+    case 'job':
+      return {
+        ...base,
+        subject: decode(row.subject),
+        oneLine: false,
+        byline: `${author(row)} 发表于 ${date}`,
+        advert: isAdvert(row),
+      };
+    case 'bio':
+      return {
+        ...base,
+        subject: decode(row.subject),
+        oneLine: false,
+        byline: `${author(row)}发表于 ${date}`,
+      };
+  }
+}
+
+/** The filter bar's fields: the reply's entries for the list's option ids, in order; missing ones are left out. */
+export function filterFields(
+  optionfield: OptionFields | null | undefined,
+  ids: readonly string[],
+): OptionField[] {
+  if (!optionfield || typeof optionfield !== 'object') return [];
+  return ids
+    .map((id) => (optionfield as OptionFields)[id])
+    .filter(
+      (field): field is OptionField =>
+        !!field && typeof field === 'object' && typeof field.identifier === 'string',
+    );
+}
