@@ -57,4 +57,9 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
   'local-foods': () => import('../../components/local/foods/foods.page').then((m) => m.LocalFoodsPage),
   'jobio-jobs': () => import('../../components/jobio/jobs/jobs.page').then((m) => m.JobioJobsPage),
   'jobio-bios': () => import('../../components/jobio/bios/bios.page').then((m) => m.JobioBiosPage),
+  'market-index': () => import('../../components/market/index/index.page').then((m) => m.MarketIndexPage),
+  'jobio-index': () => import('../../components/jobio/index/index.page').then((m) => m.JobioIndexPage),
+  'market-advert': () => import('../../components/market/advert/advert.page').then((m) => m.MarketAdvertPage),
+  'jobio-advert': () => import('../../components/jobio/advert/advert.page').then((m) => m.JobioAdvertPage),
+  'local-index': () => import('../../components/local/index/index.page').then((m) => m.LocalIndexPage),
 };
