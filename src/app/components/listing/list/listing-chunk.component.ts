@@ -6,7 +6,7 @@ import type { ListingRowView } from './listing-rows';
 
 /**
  * A run of listing rows. A run whose rows are unchanged is not checked again when the list
- * grows, and one out of sight is neither laid out nor painted.
+ * grows or a row is tapped.
  */
 @Component({
   selector: '[vel-listing-chunk]',

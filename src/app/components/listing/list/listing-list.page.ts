@@ -31,7 +31,7 @@ import { ListingChunkComponent } from './listing-chunk.component';
 import { ListingRowView, filterFields, listingRowView } from './listing-rows';
 
 /** Rows per run of the list, so runs out of sight can be skipped whole. */
-const CHUNK_ROWS = 10;
+const CHUNK_ROWS = 5;
 
 /** The preset filter values the screen was opened with: given, non-empty parameters of its presets. */
 export function presetForm(presets: readonly string[], params: NavParams): FilterForm {
