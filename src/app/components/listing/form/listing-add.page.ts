@@ -1,13 +1,11 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal, viewChildren } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { Observable, tap } from 'rxjs';
 import { ApiResult } from '../../../core/api';
 import { SiteUrls } from '../../../core/settings';
@@ -17,6 +15,7 @@ import type { SortService } from '../../../services/sort.service';
 import { FormChoiceComponent } from '../../../shared/forms/form-choice.component';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
 import { FormPicturesComponent, uploadsPending } from '../../../shared/forms/form-pictures.component';
+import { FormPostRowsComponent } from '../../../shared/forms/form-post-rows.component';
 import { SeccodeFieldComponent } from '../../../shared/forms/seccode-field.component';
 import { SECCODE_INVALID, eventText } from '../../../shared/forms/submit-form';
 import { UploaderComponent } from '../../../shared/uploader/uploader.component';
@@ -45,8 +44,6 @@ import {
     FORM_PAGE_IMPORTS,
     IonItemDivider,
     IonInput,
-    IonTextarea,
-    IonIcon,
     IonLabel,
     IonSelect,
     IonSelectOption,
@@ -54,6 +51,7 @@ import {
     IonDatetime,
     FormChoiceComponent,
     FormPicturesComponent,
+    FormPostRowsComponent,
     SeccodeFieldComponent,
     UploaderComponent,
   ],
