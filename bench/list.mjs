@@ -3,7 +3,7 @@
 // an infinite-scroll append takes once 500 rows are held, and the long tasks and slow frames while
 // those 500 rows scroll by. `node bench/list.mjs` (builds first; `--no-build` reuses
 // dist/bench-list; `--first` measures the first page only).
-import { median, ms, startBench } from './setup.mjs';
+import { median, ms, scrollThrough, startBench } from './setup.mjs';
 
 const TID = 69;
 const PERPAGE = 20;
@@ -175,37 +175,7 @@ if (!FIRST_ONLY) {
   const fill = [];
   while ((await page.evaluate(() => window.__bench.held())) < HELD) fill.push(await append());
 
-  const scroll = await page.evaluate(async (speed) => {
-    const bench = window.__bench;
-    const infinite = document.querySelector('vel-forum-posts ion-infinite-scroll');
-    infinite.disabled = true;
-    const scroller = await bench.content().getScrollElement();
-    scroller.scrollTop = 0;
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    const tasks = [];
-    const observer = new PerformanceObserver((entries) =>
-      tasks.push(...entries.getEntries().map((e) => e.duration)),
-    );
-    observer.observe({ type: 'longtask' });
-    const frames = [];
-    await new Promise((resolve) => {
-      let last = performance.now();
-      const start = last;
-      const step = (now) => {
-        frames.push(now - last);
-        last = now;
-        const end = scroller.scrollHeight - scroller.clientHeight;
-        scroller.scrollTop = Math.min(end, ((now - start) / 1000) * speed);
-        if (scroller.scrollTop >= end) resolve();
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    observer.disconnect();
-    infinite.disabled = false;
-    return { tasks, frames: frames.slice(1), height: scroller.scrollHeight };
-  }, SCROLL_SPEED);
+  const scroll = await scrollThrough(page, 'vel-forum-posts', SCROLL_SPEED);
 
   const appends = [];
   for (let i = 0; i < APPENDS; i++) appends.push(await append());

@@ -3,7 +3,7 @@
 // the long tasks and slow frames while they scroll by, and how long the filter bar's choice tree
 // (the region select) takes to open. `node bench/listing.mjs` (builds first; `--no-build` reuses
 // dist/bench-listing).
-import { median, ms, startBench } from './setup.mjs';
+import { median, ms, scrollThrough, startBench } from './setup.mjs';
 
 const HELD = 500;
 const OPENS = 7;
@@ -44,34 +44,11 @@ await page.waitForFunction(
 );
 await page.waitForTimeout(1000);
 
-const scroll = await page.evaluate(async (speed) => {
-  const infinite = document.querySelector('vel-listing-list ion-infinite-scroll');
-  infinite.disabled = true;
+const scroll = await scrollThrough(page, 'vel-listing-list', SCROLL_SPEED);
+await page.evaluate(async () => {
   const scroller = await document.querySelector('vel-listing-list ion-content').getScrollElement();
-  const tasks = [];
-  const observer = new PerformanceObserver((entries) =>
-    tasks.push(...entries.getEntries().map((e) => e.duration)),
-  );
-  observer.observe({ type: 'longtask' });
-  const frames = [];
-  await new Promise((resolve) => {
-    let last = performance.now();
-    const start = last;
-    const step = (now) => {
-      frames.push(now - last);
-      last = now;
-      const end = scroller.scrollHeight - scroller.clientHeight;
-      scroller.scrollTop = Math.min(end, ((now - start) / 1000) * speed);
-      if (scroller.scrollTop >= end) resolve();
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  observer.disconnect();
   scroller.scrollTop = 0;
-  return { tasks, frames: frames.slice(1), height: scroller.scrollHeight };
-}, SCROLL_SPEED);
+});
 
 /** From the tap on the region select to the frame that shows its open tree of choices. */
 async function openTree() {
