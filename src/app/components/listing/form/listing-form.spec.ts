@@ -72,6 +72,11 @@ describe('optionRows', () => {
     ]);
   });
 
+  it('reads optionkeys sent as a record in key order', () => {
+    const some = optionRows(prepared(FIELDS), { '1': '9', '0': '1' });
+    expect(some.map((row) => row.identifier)).toEqual(['title', 'area']);
+  });
+
   it.each([[null], [undefined], [{}]])('gives no row for fields %j', (fields) => {
     expect(optionRows(fields as OptionFields, ALL_KEYS)).toEqual([]);
     expect(optionRows(prepared(FIELDS), undefined)).toEqual([]);

@@ -1,5 +1,6 @@
 import type { FormRecord } from '../../../services/common.records';
 import type { OptionField, OptionFields, SelectChoice } from '../../../services/listing.records';
+import { listOf } from '../listing-kinds';
 
 /** An entry of a choice row; a select's entries with children are headings. */
 export interface ChoiceEntry {
@@ -33,7 +34,7 @@ export type OptionValues = Record<string, string | string[]>;
 const INDENT = '\u00a0 ';
 
 function keyList(value: unknown): string[] {
-  return Array.isArray(value) ? value.map(String) : [];
+  return listOf(value).map(String);
 }
 
 function choiceLabel(choice: string | SelectChoice | undefined): string {
@@ -116,10 +117,10 @@ export function optionRow(field: OptionField | undefined): OptionRow | undefined
 
 /** The option rows in the order of `optionkeys`; ids without a field, or twice named, show nothing. */
 export function optionRows(fields: OptionFields | null | undefined, keys: unknown): OptionRow[] {
-  if (!fields || typeof fields !== 'object' || !Array.isArray(keys)) return [];
+  if (!fields || typeof fields !== 'object') return [];
   const rows: OptionRow[] = [];
   const seen = new Set<string>();
-  for (const key of keys) {
+  for (const key of listOf(keys)) {
     const row = optionRow((fields as OptionFields)[String(key)]);
     if (!row || seen.has(row.name)) continue;
     seen.add(row.name);

@@ -26,7 +26,7 @@ import type { publish } from '../../../shared/publish/publish.records';
 import { SortFilterComponent } from '../../../shared/sortfilter/sort-filter.component';
 import type { FilterForm, FilterRecord } from '../../../shared/sortfilter/sort-filter.records';
 import { RowChunk, rowChunks } from '../../forum/posts/row-chunks';
-import { LISTING_LISTS, ListingListKind } from '../listing-kinds';
+import { LISTING_LISTS, ListingListKind, listOf } from '../listing-kinds';
 import { ListingChunkComponent } from './listing-chunk.component';
 import { ListingRowView, filterFields, listingRowView } from './listing-rows';
 
@@ -93,7 +93,7 @@ export class ListingListPage implements OnInit {
 
   readonly paging = new Paging<ApiResult<ThreadsReply>, thread>({
     fetch: (page) => this.kind.list(this.service, { ...this.search, page }),
-    rows: (reply) => (Array.isArray(reply.threadlist) ? reply.threadlist : []),
+    rows: (reply) => listOf<thread>(reply.threadlist),
     took: (reply, _page, first) => {
       if (first) this.filter.set(filterFields(reply.optionfield, this.kind.filters));
     },
