@@ -356,7 +356,7 @@ export default function register({ route, state }) {
         },
         raw,
       );
-      thread.first.attach = forum.attachmentsOf?.(body, member, tid, thread.pid) ?? [];
+      thread.first.attach = forum.attachmentsOf(body, member, tid, thread.pid);
       const done = { tid, fid: kind.fid, pid: thread.pid };
       return msg('post_newthread_succeed', '非常感谢，您的信息已发布，现在将转入信息页', done, done);
     },
