@@ -181,6 +181,36 @@ test.describe('listing form', () => {
     expect(await rootRoutes(page)).toEqual(['vendor-boots', 'market-sale']);
   });
 
+  test('each add screen asks the fields of its own kind, posts that kind and opens its detail screen', async ({
+    page,
+  }) => {
+    await openApp(page, { general: await memberRecord(page, 5) });
+    // Parameters change nothing: the kind comes from the screen alone.
+    for (const [route, title, fid, sortid, detail, first, picks] of [
+      ['market-buyadd', '发布求购', '591', '7', 'market-buy', '类别', ['数码家电', '丰岛区']],
+      ['jobio-jobadd', '发布招聘', '620', '8', 'jobio-job', '行业', ['教育', '丰岛区']],
+      ['jobio-bioadd', '发布求职', '620', '9', 'jobio-bio', '期望行业', ['互联网']],
+      ['local-foodadd', '美食广场', '724', '14', 'local-food', '地区', ['丰岛区']],
+    ] as const) {
+      const options = page.waitForRequest((req) => req.url().includes(NEW_LISTING) && req.method() === 'GET');
+      await navCall(page, `await nav.root.push('${route}', { fid: 92 });`);
+      expect(queryOf(await options)).toEqual({ action: 'newthread', fid, sortid });
+      const screen = form(page);
+      await expect(screen.locator('ion-title')).toHaveText(title);
+      await expect(screen.locator('.option-row').first()).toContainText(first);
+      await field(screen, 'subject').fill(`${title}测试`);
+      await field(screen, 'message').fill('周末可以联系。');
+      // The required choices: the first selects of the form.
+      for (const [index, pick] of picks.entries())
+        await choose(page, screen.locator('.option-row ion-select').nth(index), [pick]);
+      const sent = await posting(page, () => submitButton(screen).click());
+      expect(queryOf(sent)).toEqual({ action: 'newthread', fid, sortid });
+      await expect(page.locator('vel-listing-detail .subject')).toContainText(`${title}测试`);
+      expect((await rootRoutes(page)).at(-1)).toBe(detail);
+      await navCall(page, `await nav.root.pop();`);
+    }
+  });
+
   test('the security code, asked by the server, stays for the next tries', async ({ page }) => {
     const screen = await openForm(page, 'local-goodsadd');
     await expect(screen.locator('ion-title')).toHaveText('本地服务');
