@@ -118,6 +118,23 @@ test.describe('filtered lists', () => {
     }
   });
 
+  test('an empty first page shows "暂无信息哦~" under the filter bar; fields the reply lacks are left out', async ({
+    page,
+  }) => {
+    await page.route(/\/vel\/v7\/threads\?fid=724&filter=sortid&sortid=14/, async (route) => {
+      const reply = await (await route.fetch()).json();
+      delete reply.Content.optionfield['5003'];
+      Object.assign(reply.Content, { threadlist: [], count: '0' });
+      await route.fulfill({ json: reply });
+    });
+    await openApp(page);
+    await pushRoot(page, 'local-foods');
+    const foods = list(page);
+    await expect(foods.locator('.note')).toHaveText('暂无信息哦~');
+    await expect(foods.locator('[vel-sort-filter] ion-select')).toHaveCount(2);
+    await expectAccessible(page);
+  });
+
   test('the job list keeps its pay range a range; the résumé list turns its own into buckets', async ({
     page,
   }) => {
