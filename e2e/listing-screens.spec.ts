@@ -152,6 +152,7 @@ test.describe('filtered lists', () => {
     await expect(bios.locator('ion-title')).toHaveText('求职信息');
     await expect(bios.locator('[vel-sort-filter] ion-select')).toHaveCount(4);
     await expect(bios.locator('.listing-row').first()).toContainText('发表于');
+    await expectAccessible(page);
   });
 });
 
@@ -286,6 +287,7 @@ test.describe('details and directories', () => {
     await expect(detail.locator('.stamp')).toHaveText('已关闭');
     await expect(detail.locator('.field-row')).toHaveCount(0);
     await expect(detail.locator('.reply-link')).toHaveText('我来抢沙发');
+    await expectAccessible(page);
 
     await pushRoot(page, 'jobio-bio', { tid: '9002' });
     await expect.poll(() => navCall(page, `return (await nav.root.top())?.route;`)).toBe('market-buy');
