@@ -198,6 +198,7 @@ test.describe('listing form', () => {
       const screen = form(page);
       await expect(screen.locator('ion-title')).toHaveText(title);
       await expect(screen.locator('.option-row').first()).toContainText(first);
+      await expectAccessible(page);
       await field(screen, 'subject').fill(`${title}测试`);
       await field(screen, 'message').fill('周末可以联系。');
       // The required choices: the first selects of the form.
