@@ -8,6 +8,7 @@ import type { OptionsReply } from '../../services/listing.records';
 import { LocalService } from '../../services/local.service';
 import { MarketService } from '../../services/market.service';
 import type { SortService } from '../../services/sort.service';
+import { ListingRow, bioRow, buyRow, foodRow, jobRow, saleRow } from './list/listing-rows';
 import { orderedKeys } from '../../services/key-order';
 
 /** The server calls of one listing kind's add screen. */
@@ -94,15 +95,13 @@ export const LISTING_DETAILS: Readonly<Record<string, ListingDetailKind>> = {
   'jobio-bio': { service: JobioService, head: 'author', closedStamp: true, closesOn: '限广告用户查看简历' },
 };
 
-/** How the rows of a filtered list read. */
-export type ListingRowLayout = 'sale' | 'buy' | 'food' | 'job' | 'bio';
-
 /** What sets one filtered list apart. */
 export interface ListingListKind {
   title: string;
   service: Type<SortService>;
   list(service: SortService, query: QueryRecord): Observable<ApiResult<ThreadsReply>>;
-  layout: ListingRowLayout;
+  /** How a listing reads as a row. */
+  row: ListingRow;
   /** Option ids of the filter bar, in order. */
   filters: readonly string[];
   /** Option identifiers that the opener may preset, in order. */
@@ -123,7 +122,7 @@ const JOB_PRESETS = ['job_gwlx', 'job_qy', 'job_gzdy', 'job_gyxs'];
 export const LISTING_LISTS: Readonly<Record<string, ListingListKind>> = {
   'market-sales': listKind(MarketService, (s, q) => s.sales(q), {
     title: '出售信息',
-    layout: 'sale',
+    row: saleRow,
     filters: ['3001', '3006', '3004', '3002'],
     presets: ['goods_type', 'goods_area', 'goods_newer', 'goods_price'],
     spinner: 'bubbles',
@@ -132,7 +131,7 @@ export const LISTING_LISTS: Readonly<Record<string, ListingListKind>> = {
   }),
   'market-buys': listKind(MarketService, (s, q) => s.buys(q), {
     title: '求购信息',
-    layout: 'buy',
+    row: buyRow,
     filters: ['3001', '3006', '3004'],
     presets: ['goods_type', 'goods_area', 'goods_newer'],
     spinner: 'bubbles',
@@ -141,7 +140,7 @@ export const LISTING_LISTS: Readonly<Record<string, ListingListKind>> = {
   }),
   'local-foods': listKind(LocalService, (s, q) => s.foods(q), {
     title: '美食广场',
-    layout: 'food',
+    row: foodRow,
     filters: ['5004', '5003', '5009'],
     presets: ['dp_area', 'dp_fenlei', 'dp_consume'],
     add: 'local-foodadd',
@@ -149,7 +148,7 @@ export const LISTING_LISTS: Readonly<Record<string, ListingListKind>> = {
   }),
   'jobio-jobs': listKind(JobioService, (s, q) => s.jobs(q), {
     title: '招聘信息',
-    layout: 'job',
+    row: jobRow,
     filters: ['1033', '1001', '1008', '1036'],
     presets: JOB_PRESETS,
     spinner: 'bubbles',
@@ -158,7 +157,7 @@ export const LISTING_LISTS: Readonly<Record<string, ListingListKind>> = {
   }),
   'jobio-bios': listKind(JobioService, (s, q) => s.bios(q), {
     title: '求职信息',
-    layout: 'bio',
+    row: bioRow,
     filters: ['1033', '1001', '1040', '1036'],
     presets: JOB_PRESETS,
     add: 'jobio-bioadd',

@@ -28,7 +28,7 @@ import type { FilterForm, FilterRecord } from '../../../shared/sortfilter/sort-f
 import { RowChunk, rowChunks } from '../../forum/posts/row-chunks';
 import { LISTING_LISTS, ListingListKind, listOf } from '../listing-kinds';
 import { ListingChunkComponent } from './listing-chunk.component';
-import { ListingRowView, filterFields, listingRowView } from './listing-rows';
+import { ListingRowView, filterFields } from './listing-rows';
 
 /** Rows per run of the list, so runs out of sight can be skipped whole. */
 const CHUNK_ROWS = 5;
@@ -104,7 +104,7 @@ export class ListingListPage implements OnInit {
 
   protected readonly uid = computed(() => this.service.uid);
   protected readonly views = computed<ListingRowView[]>(() =>
-    (this.threads() ?? []).flatMap((row) => listingRowView(this.kind.layout, row) ?? []),
+    (this.threads() ?? []).flatMap((row) => this.kind.row(row) ?? []),
   );
   protected readonly chunks = linkedSignal<readonly ListingRowView[], RowChunk<ListingRowView>[]>({
     source: this.views,

@@ -1,7 +1,16 @@
 import type { thread } from '../../../services/forum.records';
 import type { OptionFields } from '../../../services/listing.records';
 import { applyFilter, presetForm } from './listing-list.page';
-import { filterFields, listingRowView } from './listing-rows';
+import { ListingRow, bioRow, buyRow, filterFields, foodRow, jobRow, saleRow } from './listing-rows';
+
+const ROWS: Record<string, ListingRow> = {
+  sale: saleRow,
+  buy: buyRow,
+  food: foodRow,
+  job: jobRow,
+  bio: bioRow,
+};
+const listingRowView = (layout: string, listing: thread) => ROWS[layout](listing);
 
 const option = (value: string, unit = '') => ({ title: 't', value, unit, type: 'text' });
 
@@ -24,7 +33,7 @@ const sale = row({
   },
 } as Partial<thread>);
 
-describe('listingRowView', () => {
+describe('listing rows', () => {
   it.each([
     [
       'sale',

@@ -3,7 +3,6 @@ import type { OptionField, OptionFields } from '../../../services/listing.record
 import { webAddress } from '../../../shared/attach/web-address';
 import { decode, striptags } from '../../../shared/pipes';
 import { rowValue } from '../detail/listing-fields';
-import type { ListingRowLayout } from '../listing-kinds';
 
 /** What one row of a filtered list draws. */
 export interface ListingRowView {
@@ -37,62 +36,81 @@ const author = (row: thread): string => (typeof row.author === 'string' ? row.au
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
 
-/**
- * The row of a listing in a list of the layout; undefined when the layout draws none for it
- * (a sale row without option values). Values missing from a row show as empty text.
- */
-export function listingRowView(layout: ListingRowLayout, row: thread): ListingRowView | undefined {
-  if (!row || typeof row !== 'object') return undefined;
+/** A listing's row on a filtered list; undefined draws no row for it. */
+export type ListingRow = (row: thread) => ListingRowView | undefined;
+
+const isRecord = (row: unknown): row is thread => !!row && typeof row === 'object';
+const common = (row: thread) => ({ tid: row.tid, date: decode(row.dateline), advert: false });
+
+/** Sale rows: picture, subject on one line, place and kind, price, author, advert stamp, date; none without option values. */
+export const saleRow: ListingRow = (row) => {
+  const fields = isRecord(row) ? row.optionvalue : undefined;
+  if (!fields || typeof fields !== 'object') return undefined;
+  const price = valueText(fields, 'goods_price');
+  const unit = unitText(fields, 'goods_price');
+  return {
+    ...common(row),
+    subject: decode(row.subject),
+    oneLine: true,
+    picture: webAddress(rowValue(fields, 'goods_cover')?.value) ?? '',
+    place: [valueText(fields, 'goods_area'), valueText(fields, 'goods_type')].join(', '),
+    price: price || unit ? `${price} ${unit}` : '',
+    byline: author(row),
+    advert: isAdvert(row),
+  };
+};
+
+/** Food rows: picture, subject on one line, place, price with its unit, author and date. */
+export const foodRow: ListingRow = (row) => {
+  if (!isRecord(row)) return undefined;
   const fields = row.optionvalue;
-  const date = decode(row.dateline);
-  const base = { tid: row.tid, advert: false };
-  switch (layout) {
-    case 'sale': {
-      if (!fields || typeof fields !== 'object') return undefined;
-      const price = valueText(fields, 'goods_price');
-      const unit = unitText(fields, 'goods_price');
-      return {
-        ...base,
-        subject: decode(row.subject),
-        oneLine: true,
-        picture: webAddress(rowValue(fields, 'goods_cover')?.value) ?? '',
-        place: [valueText(fields, 'goods_area'), valueText(fields, 'goods_type')].join(', '),
-        price: price || unit ? `${price} ${unit}` : '',
-        byline: author(row),
-        date,
-        advert: isAdvert(row),
-      };
-    }
-    case 'food':
-      return {
-        ...base,
-        subject: decode(row.subject),
-        oneLine: true,
-        picture: webAddress(rowValue(fields, 'dp_photo')?.value) ?? '',
-        place: valueText(fields, 'dp_area'),
-        price: valueText(fields, 'dp_consume') + unitText(fields, 'dp_consume'),
-        byline: author(row),
-        date,
-      };
-    case 'buy':
-      return { ...base, subject: text(row.subject), oneLine: false, byline: `${author(row)} 发表于 ${date}` };
-    case 'job':
-      return {
-        ...base,
+  return {
+    ...common(row),
+    subject: decode(row.subject),
+    oneLine: true,
+    picture: webAddress(rowValue(fields, 'dp_photo')?.value) ?? '',
+    place: valueText(fields, 'dp_area'),
+    price: valueText(fields, 'dp_consume') + unitText(fields, 'dp_consume'),
+    byline: author(row),
+  };
+};
+
+/** Wanted rows: the subject as it comes, then author and date. */
+export const buyRow: ListingRow = (row) =>
+  isRecord(row)
+    ? {
+        ...common(row),
+        subject: text(row.subject),
+        oneLine: false,
+        byline: `${author(row)} 发表于 ${decode(row.dateline)}`,
+        date: undefined,
+      }
+    : undefined;
+
+/** Job rows: subject, author and date, advert stamp. */
+export const jobRow: ListingRow = (row) =>
+  isRecord(row)
+    ? {
+        ...common(row),
         subject: decode(row.subject),
         oneLine: false,
-        byline: `${author(row)} 发表于 ${date}`,
+        byline: `${author(row)} 发表于 ${decode(row.dateline)}`,
+        date: undefined,
         advert: isAdvert(row),
-      };
-    case 'bio':
-      return {
-        ...base,
+      }
+    : undefined;
+
+/** Résumé rows: subject, then the author with "发表于" right behind the name. */
+export const bioRow: ListingRow = (row) =>
+  isRecord(row)
+    ? {
+        ...common(row),
         subject: decode(row.subject),
         oneLine: false,
-        byline: `${author(row)}发表于 ${date}`,
-      };
-  }
-}
+        byline: `${author(row)}发表于 ${decode(row.dateline)}`,
+        date: undefined,
+      }
+    : undefined;
 
 /** The filter bar's fields: the reply's entries for the list's option ids, in order; missing ones are left out. */
 export function filterFields(
