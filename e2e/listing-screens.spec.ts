@@ -265,7 +265,7 @@ test.describe('details and directories', () => {
               c: { title: '地区', value: ['x'] },
               d: 'x',
             },
-            postlist: { 0: {} },
+            postlist: 'x',
             tags: null,
             geoinfo: 'x',
           },

@@ -9,7 +9,6 @@ import { LocalService } from '../../services/local.service';
 import { MarketService } from '../../services/market.service';
 import type { SortService } from '../../services/sort.service';
 import { ListingRow, bioRow, buyRow, foodRow, jobRow, saleRow } from './list/listing-rows';
-import { orderedKeys } from '../../services/key-order';
 
 /** The server calls of one listing kind's add screen. */
 export interface ListingAddCalls {
@@ -164,11 +163,3 @@ export const LISTING_LISTS: Readonly<Record<string, ListingListKind>> = {
     detail: 'jobio-bio',
   }),
 };
-
-/** A list from a reply: a list as it is, one sent as a record {"0": …} in key order, else none. */
-export function listOf<T>(value: unknown): T[] {
-  if (Array.isArray(value)) return value as T[];
-  if (value && typeof value === 'object')
-    return orderedKeys(value).map((key) => (value as Record<string, T>)[key]);
-  return [];
-}

@@ -21,7 +21,8 @@ import { SECCODE_INVALID, eventText } from '../../../shared/forms/submit-form';
 import { UploaderComponent } from '../../../shared/uploader/uploader.component';
 import { UploadReply, acceptedId } from '../../../shared/uploader/upload-scenes';
 import { THREAD_POSTED, ThreadaddPage } from '../../forum/threadadd/threadadd.page';
-import { LISTING_ADDS, ListingAddKind, listOf } from '../listing-kinds';
+import { LISTING_ADDS, ListingAddKind } from '../listing-kinds';
+import { rowsOf } from '../../../shared/pipes';
 import {
   ImagePick,
   OptionRow,
@@ -90,7 +91,7 @@ export class ListingAddPage extends ThreadaddPage {
       tap((reply) => {
         const fields = reply.optionfield;
         this.optionfield.set(fields && typeof fields === 'object' ? fields : {});
-        this.optionkeys.set(listOf(reply.optionkeys).map(String));
+        this.optionkeys.set(rowsOf(reply.optionkeys).map(String));
       }),
     );
   }

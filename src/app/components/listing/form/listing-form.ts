@@ -1,6 +1,6 @@
 import type { FormRecord } from '../../../services/common.records';
 import type { OptionField, OptionFields, SelectChoice } from '../../../services/listing.records';
-import { listOf } from '../listing-kinds';
+import { rowsOf } from '../../../shared/pipes';
 
 /** An entry of a choice row; a select's entries with children are headings. */
 export interface ChoiceEntry {
@@ -34,7 +34,7 @@ export type OptionValues = Record<string, string | string[]>;
 const INDENT = '\u00a0 ';
 
 function keyList(value: unknown): string[] {
-  return listOf(value).map(String);
+  return rowsOf(value).map(String);
 }
 
 function choiceLabel(choice: string | SelectChoice | undefined): string {
@@ -120,7 +120,7 @@ export function optionRows(fields: OptionFields | null | undefined, keys: unknow
   if (!fields || typeof fields !== 'object') return [];
   const rows: OptionRow[] = [];
   const seen = new Set<string>();
-  for (const key of listOf(keys)) {
+  for (const key of rowsOf(keys)) {
     const row = optionRow((fields as OptionFields)[String(key)]);
     if (!row || seen.has(row.name)) continue;
     seen.add(row.name);

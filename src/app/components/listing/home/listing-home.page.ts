@@ -14,7 +14,7 @@ import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import type { Completable } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
 import { PublishComponent } from '../../../shared/publish/publish.component';
-import { listOf } from '../listing-kinds';
+import { rowsOf } from '../../../shared/pipes';
 import { HOME_ROWS, HomeSort, HomeTile, LISTING_HOMES, ListingHomeKind } from './listing-homes';
 
 /** A row of the newest listings. */
@@ -83,7 +83,7 @@ export class ListingHomePage {
         next: (reply) => {
           const forum = reply.forum;
           if (forum && typeof forum === 'object' && forum.fid !== undefined) this.fid.set(forum.fid);
-          const list = listOf<thread>(reply.threadlist);
+          const list = rowsOf<thread>(reply.threadlist);
           this.rows.set(list.slice(0, HOME_ROWS));
           resolve(true);
         },

@@ -26,7 +26,8 @@ import type { publish } from '../../../shared/publish/publish.records';
 import { SortFilterComponent } from '../../../shared/sortfilter/sort-filter.component';
 import type { FilterForm, FilterRecord } from '../../../shared/sortfilter/sort-filter.records';
 import { RowChunk, rowChunks } from '../../forum/posts/row-chunks';
-import { LISTING_LISTS, ListingListKind, listOf } from '../listing-kinds';
+import { LISTING_LISTS, ListingListKind } from '../listing-kinds';
+import { rowsOf } from '../../../shared/pipes';
 import { ListingChunkComponent } from './listing-chunk.component';
 import { ListingRowView, filterFields } from './listing-rows';
 
@@ -93,7 +94,7 @@ export class ListingListPage implements OnInit {
 
   readonly paging = new Paging<ApiResult<ThreadsReply>, thread>({
     fetch: (page) => this.kind.list(this.service, { ...this.search, page }),
-    rows: (reply) => listOf<thread>(reply.threadlist),
+    rows: (reply) => rowsOf<thread>(reply.threadlist),
     took: (reply, _page, first) => {
       if (first) this.filter.set(filterFields(reply.optionfield, this.kind.filters));
     },
