@@ -34,3 +34,44 @@ export const median = (values) => {
 };
 
 export const ms = (value) => `${value.toFixed(0)} ms`;
+
+/**
+ * Scrolls the list of `page` (its `ion-content` under `screen`) from the top to the end at
+ * `speed` pixels a second, the infinite scroll held off meanwhile; gives the long tasks and the
+ * frame times seen on the way, and the scrolled height.
+ */
+export function scrollThrough(page, screen, speed) {
+  return page.evaluate(
+    async ({ screen, speed }) => {
+      const infinite = document.querySelector(`${screen} ion-infinite-scroll`);
+      infinite.disabled = true;
+      const scroller = await document.querySelector(`${screen} ion-content`).getScrollElement();
+      scroller.scrollTop = 0;
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      const tasks = [];
+      const observer = new PerformanceObserver((entries) =>
+        tasks.push(...entries.getEntries().map((e) => e.duration)),
+      );
+      observer.observe({ type: 'longtask' });
+      const frames = [];
+      await new Promise((resolve) => {
+        let last = performance.now();
+        const start = last;
+        const step = (now) => {
+          frames.push(now - last);
+          last = now;
+          const end = scroller.scrollHeight - scroller.clientHeight;
+          scroller.scrollTop = Math.min(end, ((now - start) / 1000) * speed);
+          if (scroller.scrollTop >= end) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      observer.disconnect();
+      infinite.disabled = false;
+      return { tasks, frames: frames.slice(1), height: scroller.scrollHeight };
+    },
+    { screen, speed },
+  );
+}

@@ -5,7 +5,8 @@
 //
 // Other areas reach the same threads through `state.forum`: `thread(tid)` (the live record),
 // `addThread(fields)` (e.g. listing threads with their `optionvalue`), `threadRow(thread, ctx, images)`
-// and `postRow(post, ctx)` (records as the interface sends them), `author(uid)`.
+// and `postRow(post, ctx)` (records as the interface sends them), `author(uid)`, and
+// `attachmentsOf(body, member, tid, pid)` (the uploads a posted `attachnew` names).
 import { msg, ok } from '../envelope.mjs';
 import {
   SECCODE_INVALID,
@@ -853,6 +854,7 @@ export default function register({ route, state }) {
     }
     return taken;
   };
+  forum.attachmentsOf = attachmentsOf;
 
   const tagsOf = (value) => {
     const names = [];

@@ -62,5 +62,6 @@ describe('route table', () => {
       expect(routeByName(name)).toBeDefined();
       expect(typeof (await loader!())).toBe('function');
     }
-  });
+    // Every screen's module is compiled and loaded here: the time grows with the screens.
+  }, 60_000);
 });

@@ -1,8 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { Observable, tap } from 'rxjs';
 import { ApiResult } from '../../../core/api';
@@ -20,6 +18,7 @@ import { TagService } from '../../../services/tag.service';
 import { FormChoiceComponent } from '../../../shared/forms/form-choice.component';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
 import { FormPicturesComponent, withPicture } from '../../../shared/forms/form-pictures.component';
+import { FormPostRowsComponent } from '../../../shared/forms/form-post-rows.component';
 import { SeccodeFieldComponent } from '../../../shared/forms/seccode-field.component';
 import { SECCODE_INVALID, SubmitForm, eventText } from '../../../shared/forms/submit-form';
 import { UploadReply } from '../../../shared/uploader/upload-scenes';
@@ -50,10 +49,9 @@ export const THREAD_POSTED = 'post_newthread_succeed';
     FORM_PAGE_IMPORTS,
     IonItemDivider,
     IonInput,
-    IonTextarea,
-    IonIcon,
     FormChoiceComponent,
     FormPicturesComponent,
+    FormPostRowsComponent,
     SeccodeFieldComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -208,7 +206,10 @@ export class ThreadaddPage extends SubmitForm implements OnInit {
   }
 
   protected setValue(name: keyof ThreadaddValues, event: Event): void {
-    const text = eventText(event);
+    this.setText(name, eventText(event));
+  }
+
+  protected setText(name: keyof ThreadaddValues, text: string): void {
     this.values.update((values) => ({ ...values, [name]: text }));
   }
 
@@ -217,7 +218,10 @@ export class ThreadaddPage extends SubmitForm implements OnInit {
   }
 
   protected setTags(event: Event): void {
-    const tags = eventText(event);
+    this.setTagText(eventText(event));
+  }
+
+  protected setTagText(tags: string): void {
     this.myform.update((form) => ({ ...form, tags }));
   }
 

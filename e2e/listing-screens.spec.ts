@@ -1,0 +1,333 @@
+import { Locator, Page, Request, Route, expect, test } from '@playwright/test';
+import { asked, expectAccessible, memberRecord, navCall, openApp, tabButton } from './support';
+
+const shots = 'test-results/listing-screens';
+
+const SALES = /\/vel\/v7\/threads\?fid=591&filter=sortid&sortid=6(&|$)/;
+const queryOf = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams);
+
+const list = (page: Page) => page.locator('vel-listing-list');
+const rows = (screen: Locator) => screen.locator('.listing-row');
+
+/** The next request of the sale list, started by `action`. */
+async function salesRequest(page: Page, action: () => Promise<unknown>): Promise<Record<string, string>> {
+  const sent = page.waitForRequest((req) => SALES.test(req.url()));
+  await action();
+  return queryOf(await sent);
+}
+
+async function pushRoot(page: Page, route: string, params: Record<string, unknown> = {}): Promise<void> {
+  await navCall(page, `await nav.root.push(arg.route, arg.params);`, { route, params });
+}
+
+/** The filter bar's select of a field, by the field's title. */
+const filterSelect = (screen: Locator, title: string) =>
+  screen
+    .locator('[vel-sort-filter] .column')
+    .filter({ has: screen.page().getByRole('button', { name: title }) })
+    .locator('ion-select');
+
+/** Opens a filter's choices and returns their labels, then picks one. */
+async function pickFilter(page: Page, screen: Locator, title: string, label: string): Promise<string[]> {
+  await filterSelect(screen, title).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-radio-button').first()).toBeVisible();
+  const labels = await alert.locator('.alert-radio-label').allTextContents();
+  await alert.locator('.alert-radio-button', { hasText: label }).click();
+  await alert.locator('button', { hasText: '确定' }).click();
+  await expect(alert).toHaveCount(0);
+  return labels.map((text) => text.trim());
+}
+
+const scrollToEnd = (screen: Locator) =>
+  screen.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+
+test.describe('filtered lists', () => {
+  test('range buckets in the filter bar: a choice reloads the first page, "全部" takes it back', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const first = await salesRequest(page, () => pushRoot(page, 'market-sales'));
+    expect(first).toEqual({ fid: '591', filter: 'sortid', sortid: '6', page: '1' });
+    const screen = list(page);
+    await expect(screen.locator('ion-title')).toHaveText('出售信息');
+    await expect(rows(screen).first()).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: `${shots}/sales.png` });
+
+    let labels: string[] = [];
+    const filtered = await salesRequest(page, async () => {
+      labels = await pickFilter(page, screen, '价格', '1000-5000');
+    });
+    expect(labels).toEqual(['全部', '低于1000', '1000-5000', '5000-10000', '10000-50000', '高于50000']);
+    expect(filtered).toEqual({ ...first, goods_price: '1000|5000', searchsort: '1' });
+    const prices = screen.locator('.listing-row .price');
+    await expect(prices.first()).toBeVisible();
+    for (const price of await prices.allTextContents()) {
+      const yen = Number(price.replace(/\D/g, ''));
+      expect(yen >= 1000 && yen < 5000, price).toBe(true);
+    }
+
+    const cleared = await salesRequest(page, () => pickFilter(page, screen, '价格', '全部'));
+    expect(cleared).toEqual(first);
+  });
+
+  test('pages load in turn and stop at the last page', async ({ page }) => {
+    await openApp(page);
+    const pages: string[] = [];
+    page.on('request', (req) => {
+      if (SALES.test(req.url())) pages.push(queryOf(req)['page']);
+    });
+    const firstReply = page.waitForResponse((res) => SALES.test(res.url()));
+    await pushRoot(page, 'market-sales');
+    const { count, perpage } = (await (await firstReply).json()).Content;
+    const last = Math.ceil(Number(count) / Number(perpage));
+    expect(last).toBeGreaterThanOrEqual(3);
+    const screen = list(page);
+    for (let page = 2; page <= last; page++) {
+      await scrollToEnd(screen);
+      await expect.poll(() => pages.length).toBe(page);
+    }
+    await expect(rows(screen)).toHaveCount(Number(count));
+    await scrollToEnd(screen);
+    await page.waitForTimeout(500);
+    expect(pages).toEqual(Array.from({ length: last }, (_, i) => String(i + 1)));
+  });
+
+  test('a next page of an earlier filter is dropped once a new filter is chosen', async ({ page }) => {
+    await openApp(page);
+    let holdNext = true;
+    const held: Route[] = [];
+    await page.route(SALES, (route) => {
+      if (holdNext && queryOf(route.request())['page'] === '2') held.push(route);
+      else void route.continue();
+    });
+    await pushRoot(page, 'market-sales');
+    const screen = list(page);
+    await expect(rows(screen).first()).toBeVisible();
+    await scrollToEnd(screen);
+    await expect.poll(() => held.length).toBe(1);
+
+    await pickFilter(page, screen, '类别', '汽车单车');
+    await expect(screen.locator('.listing-row .place').first()).toContainText('汽车单车');
+    holdNext = false;
+    await held[0].continue();
+    await page.waitForTimeout(500);
+    for (const place of await screen.locator('.listing-row .place').allTextContents()) {
+      expect(place).toContain('汽车单车');
+    }
+  });
+
+  test('an empty first page shows "暂无信息哦~" under the filter bar; fields the reply lacks are left out', async ({
+    page,
+  }) => {
+    await page.route(/\/vel\/v7\/threads\?fid=724&filter=sortid&sortid=14/, async (route) => {
+      const reply = await (await route.fetch()).json();
+      delete reply.Content.optionfield['5003'];
+      Object.assign(reply.Content, { threadlist: [], count: '0' });
+      await route.fulfill({ json: reply });
+    });
+    await openApp(page);
+    await pushRoot(page, 'local-foods');
+    const foods = list(page);
+    await expect(foods.locator('.note')).toHaveText('暂无信息哦~');
+    await expect(foods.locator('[vel-sort-filter] ion-select')).toHaveCount(2);
+    await expectAccessible(page);
+  });
+
+  test('the job list keeps its pay range a range; the résumé list turns its own into buckets', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await pushRoot(page, 'jobio-jobs');
+    const jobs = page.locator('vel-listing-list').last();
+    await expect(jobs.locator('ion-title')).toHaveText('招聘信息');
+    await expect(jobs.locator('[vel-sort-filter] .column')).toHaveCount(4);
+    await expect(jobs.locator('[vel-sort-filter] ion-select')).toHaveCount(3);
+    await expect(jobs.locator('.listing-row .stamp', { hasText: '广告' })).toHaveCount(1);
+    await expectAccessible(page);
+
+    await pushRoot(page, 'jobio-bios');
+    const bios = page.locator('vel-listing-list').last();
+    await expect(bios.locator('ion-title')).toHaveText('求职信息');
+    await expect(bios.locator('[vel-sort-filter] ion-select')).toHaveCount(4);
+    await expect(bios.locator('.listing-row').first()).toContainText('发表于');
+    await expectAccessible(page);
+  });
+});
+
+test.describe('homes', () => {
+  test('the market home opens its lists, presets a category and searches its board', async ({ page }) => {
+    await openApp(page);
+    await tabButton(page, '中古').click();
+    const home = page.locator('vel-listing-home', { hasText: '最新交易' });
+    await expect(home.locator('.newest ion-item h2').first()).toContainText('[中古出售] ');
+    await expect(home.locator('.newest ion-item:has(h2)')).toHaveCount(10);
+    await expectAccessible(page);
+    await page.screenshot({ path: `${shots}/market-home.png` });
+
+    const preset = await salesRequest(page, () =>
+      home.locator('.sorts .tile', { hasText: '汽车单车' }).click(),
+    );
+    expect(preset).toMatchObject({ goods_type: '8', searchsort: '1', page: '1' });
+    const screen = list(page);
+    await expect(filterSelect(screen, '类别')).toHaveJSProperty('value', '8');
+    await screen.locator('ion-back-button').click();
+
+    const plain = await salesRequest(page, () =>
+      home.locator('.tiles .tile', { hasText: '出售信息' }).click(),
+    );
+    expect(plain['goods_type']).toBeUndefined();
+    await list(page).locator('ion-back-button').click();
+
+    const before = (await asked(page)).length;
+    await home.locator('ion-button.search').click();
+    await expect
+      .poll(async () => (await asked(page)).slice(before)[0])
+      .toEqual({
+        name: 'forum-search',
+        params: { fid: '591' },
+      });
+  });
+
+  test('the jobs home presets an industry; a guest’s publish tap opens the login', async ({ page }) => {
+    await openApp(page);
+    await tabButton(page, '工作').click();
+    const home = page.locator('vel-listing-home', { hasText: '最新信息' });
+    await expect(home.locator('.newest .stamp', { hasText: '广告' })).toHaveCount(1);
+    await expectAccessible(page);
+    const sent = page.waitForRequest((req) => req.url().includes('threads?fid=620&filter=sortid&sortid=8&'));
+    await home.locator('.industry', { hasText: '教育' }).click();
+    expect(queryOf(await sent)).toMatchObject({ job_gwlx: '15', searchsort: '1' });
+    await page.locator('vel-listing-list ion-back-button').click();
+
+    const before = (await asked(page)).length;
+    await home.locator('[vel-publish]').click();
+    await expect.poll(async () => (await asked(page)).slice(before)[0]?.name).toBe('member-login');
+  });
+
+  test('a member’s publish tap offers the two add screens', async ({ page }) => {
+    await openApp(page, { general: await memberRecord(page, 1) });
+    await tabButton(page, '中古').click();
+    const home = page.locator('vel-listing-home', { hasText: '最新交易' });
+    await expect(home.locator('.newest ion-item').first()).toBeVisible();
+    await home.locator('[vel-publish]').click();
+    const menu = page.locator('vel-vendor-publish');
+    await expect(menu.locator('ion-button')).toHaveText(['发布出售', '发布求购']);
+    await menu.locator('ion-button', { hasText: '发布求购' }).click();
+    await expect(page.locator('vel-listing-add ion-title')).toHaveText('发布求购');
+  });
+});
+
+test.describe('details and directories', () => {
+  test('a sale listing shows its cover, option rows, tags, place and reply link', async ({ page }) => {
+    await openApp(page);
+    await pushRoot(page, 'market-sale', { tid: '3001' });
+    const detail = page.locator('vel-listing-detail');
+    await expect(detail.locator('img.cover')).toHaveAttribute('src', '/static/forum/listing/headphones.jpg');
+    await expect(detail.locator('.field-row')).toHaveText([
+      /类别\s*数码家电/,
+      /地区\s*关东 » 东京都 » 新宿区/,
+      /新旧程度\s*九成新/,
+      /价格\s*28000 円/,
+      /交易方式\s*当面交易、邮寄/,
+      /联系方式\s*站内私信\s*或微信 sakura_chan/,
+    ]);
+    // The line break inside the value is markup, not text.
+    await expect(detail.locator('.field-row', { hasText: '联系方式' }).locator('br')).toHaveCount(1);
+    await expect(detail.locator('.tags .tag')).toHaveText(['耳机', '新宿']);
+    await expect(detail.locator('.place')).toContainText('东京都,新宿区');
+    await expect(detail.locator('.reply-link')).toHaveText('我来抢沙发');
+    await expectAccessible(page);
+    await page.screenshot({ path: `${shots}/sale.png`, fullPage: true });
+
+    const before = (await asked(page)).length;
+    await detail.locator('.tags .tag', { hasText: '耳机' }).click();
+    await expect
+      .poll(async () => (await asked(page)).slice(before)[0])
+      .toEqual({
+        name: 'forum-threads-tag',
+        params: { name: '耳机' },
+      });
+  });
+
+  test('malformed replies leave the screens usable; a refused résumé closes', async ({ page }) => {
+    await page.route(/\/vel\/v7\/thread\?tid=9001/, (route) =>
+      route.fulfill({
+        json: {
+          Message: { name: '', text: '', vars: {} },
+          Content: {
+            thread: { tid: '9001', subject: '坏数据', authorid: '2', author: '樱花酱', closed: '1' },
+            closed: '1',
+            optionvalue: {
+              a: null,
+              b: { title: '价格', value: 0 },
+              c: { title: '地区', value: ['x'] },
+              d: 'x',
+            },
+            postlist: 'x',
+            tags: null,
+            geoinfo: 'x',
+          },
+        },
+      }),
+    );
+    await page.route(/\/vel\/v7\/thread\?tid=9002/, (route) =>
+      route.fulfill({
+        json: { Message: { name: '限广告用户查看简历', text: '限广告用户查看简历', vars: {} }, Content: {} },
+      }),
+    );
+    await page.route(/\/vel\/v7\/threads\?fid=724&filter=sortid&sortid=14/, (route) =>
+      route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>Bad Gateway</body></html>' }),
+    );
+    await openApp(page);
+    await pushRoot(page, 'market-buy', { tid: '9001' });
+    const detail = page.locator('vel-listing-detail');
+    await expect(detail.locator('.subject')).toContainText('坏数据');
+    await expect(detail.locator('.stamp')).toHaveText('已关闭');
+    await expect(detail.locator('.field-row')).toHaveCount(0);
+    await expect(detail.locator('.reply-link')).toHaveText('我来抢沙发');
+    await expectAccessible(page);
+
+    await pushRoot(page, 'jobio-bio', { tid: '9002' });
+    await expect.poll(() => navCall(page, `return (await nav.root.top())?.route;`)).toBe('market-buy');
+
+    await pushRoot(page, 'local-foods');
+    const foods = list(page);
+    await expect(foods.locator('ion-title')).toHaveText('美食广场');
+    await expect(foods.locator('.note')).toHaveText('正在加载');
+    await expect.poll(() => page.locator('ion-toast').count()).toBeGreaterThan(0);
+  });
+
+  test('the merchants directory shows contact cards with dialler and mail links', async ({ page }) => {
+    await openApp(page);
+    await pushRoot(page, 'market-advert');
+    const directory = page.locator('vel-advert-directory');
+    await expect(directory.locator('ion-title')).toHaveText('中古商家');
+    const card = directory.locator('.contact').first();
+    await expect(card.locator('h2')).toHaveText('池袋中华物产');
+    await expect(card.locator('a').first()).toHaveAttribute('href', /^tel:[\d-]+$/);
+    await expect(card.locator('a').last()).toHaveAttribute('href', /^mailto:[\w.-]+%40[\w.-]+$/);
+    await expectAccessible(page);
+  });
+
+  test('a local board lists its threads with their pictures and opens the local service screen', async ({
+    page,
+  }) => {
+    await openApp(page, { hash: '#/local/index/fid/719' });
+    const board = page.locator('vel-local-index');
+    await expect(board.locator('ion-title')).toHaveText('本地服务');
+    const moving = board.locator('.thread-row', { hasText: '顺达搬家' });
+    await expect(moving).toHaveClass(/image-col3/);
+    await expect(moving.locator('.grid img')).toHaveCount(3);
+    await expect(moving.locator('.grid img').first()).toHaveAttribute('src', /moving-truck\.jpg\?c200x136$/);
+    await expect(
+      board.locator('.thread-row', { hasText: '退房清洁' }).locator('ion-thumbnail img'),
+    ).toHaveCount(1);
+    await expectAccessible(page);
+    await moving.click();
+    const detail = page.locator('vel-listing-detail');
+    await expect(detail.locator('img.cover')).toHaveAttribute('src', /moving-truck\.jpg$/);
+    await expect(detail.locator('.stamp')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,162 @@
+// The stand-in's listing paths, through HTTP as the app reaches them: `node --test server/tests/`.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { createStandIn } from '../app.mjs';
+
+let standIn;
+let origin;
+
+before(async () => {
+  standIn = createStandIn({
+    port: 0,
+    distDir: '/nonexistent',
+    demoUser: 'demo',
+    demoPassword: 'x',
+    secret: 's',
+  });
+  const { port } = await standIn.listen(0);
+  origin = `http://127.0.0.1:${port}`;
+});
+after(() => standIn.close());
+
+async function call(path, { member, body } = {}) {
+  const headers = { 'x-token': member?.token ?? '' };
+  if (body) headers['content-type'] = 'application/x-www-form-urlencoded';
+  const res = await fetch(`${origin}/vel/v7/${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers,
+    body: body ? new URLSearchParams(body).toString() : undefined,
+  });
+  const envelope = await res.json();
+  return { name: envelope.Message.name, text: envelope.Message.text, content: envelope.Content ?? {} };
+}
+
+const signIn = async (uid) =>
+  (await fetch(`${origin}/__standin/general?uid=${uid}`, { method: 'POST' })).json();
+const reset = () => fetch(`${origin}/__standin/reset`, { method: 'POST' });
+const SALES = 'threads?fid=591&filter=sortid&sortid=6';
+
+describe('option fields', () => {
+  it('answers each kind with its fields in form order, and refuses an unknown kind', async () => {
+    for (const [fid, sortid, first] of [
+      ['591', '6', 'goods_type'],
+      ['591', '7', 'goods_type'],
+      ['620', '8', 'job_gwlx'],
+      ['620', '9', 'job_gwlx'],
+      ['719', '13', 'ls_type'],
+      ['724', '14', 'dp_area'],
+    ]) {
+      const { content } = await call(`threadpost?action=newthread&fid=${fid}&sortid=${sortid}`);
+      assert.equal(content.optionfield[content.optionkeys[0]].identifier, first);
+      assert.ok(content.optionkeys.every((id) => content.optionfield[id]));
+    }
+    const { name } = await call('threadpost?action=newthread&fid=591&sortid=99');
+    assert.equal(name, 'threadsort_nonexistence');
+  });
+
+  it('sends select choices with their parents, three levels deep', async () => {
+    const { content } = await call('threadpost?action=newthread&fid=591&sortid=6');
+    const area = content.optionfield['3006'].choices;
+    assert.deepEqual(area['10102'], { content: '丰岛区', foptionid: '101' });
+    assert.deepEqual(content.optionfield['3001'].choices['3'], { content: '数码家电', foptionid: '0' });
+  });
+});
+
+describe('filtered lists', () => {
+  it('pages the sale list and sends its option fields with every page', async () => {
+    const first = await call(`${SALES}&page=1`);
+    const pages = Math.ceil(Number(first.content.count) / Number(first.content.perpage));
+    assert.ok(pages >= 3);
+    const last = await call(`${SALES}&page=${pages}`);
+    assert.ok(last.content.threadlist.length > 0);
+    assert.ok(last.content.optionfield['3002'].searchtxt.length > 1);
+    const tids = new Set();
+    for (let page = 1; page <= pages; page++)
+      for (const row of (await call(`${SALES}&page=${page}`)).content.threadlist) tids.add(row.tid);
+    assert.equal(tids.size, Number(first.content.count));
+  });
+
+  for (const [query, test] of [
+    [
+      'goods_price=1000|5000',
+      (row) =>
+        Number(row.optionvalue.goods_price.value) >= 1000 && Number(row.optionvalue.goods_price.value) < 5000,
+    ],
+    ['goods_price=d|1000', (row) => Number(row.optionvalue.goods_price.value) < 1000],
+    ['goods_price=u|50000', (row) => Number(row.optionvalue.goods_price.value) >= 50000],
+    // A region takes in the prefectures and wards below it.
+    ['goods_area=1', (row) => row.optionvalue.goods_area.value.startsWith('关东')],
+    ['goods_type=8', (row) => row.optionvalue.goods_type.value === '汽车单车'],
+  ]) {
+    it(`filters the sale list by ${query}`, async () => {
+      const { content } = await call(`${SALES}&searchsort=1&${query}`);
+      assert.ok(content.threadlist.length > 0);
+      assert.ok(content.threadlist.every(test), query);
+    });
+  }
+});
+
+describe('new listings', () => {
+  it('stores the posted options as display values and an unset picture as "undefined"', async () => {
+    const member = await signIn(1);
+    const posted = await call('threadpost?action=newthread&fid=591&sortid=6', {
+      member,
+      body: {
+        subject: '九成新 吸尘器',
+        'typeoption[goods_type]': '3',
+        'typeoption[goods_area]': '10102',
+        'typeoption[goods_newer]': '2',
+        'typeoption[goods_price]': '8000',
+        'typeoption[goods_cover][aid]': 'undefined',
+        'typeoption[goods_cover][url]': 'undefined',
+        'typeoption[goods_trade][0]': '1',
+        'typeoption[goods_trade][1]': '3',
+        'typeoption[goods_until]': '2027-03-01',
+        'typeoption[goods_contact]': '私信\n或电话',
+        message: '池袋面交。',
+        tags: '家电,池袋',
+        topicsubmit: 'yes',
+        formhash: member.formhash,
+      },
+    });
+    assert.equal(posted.name, 'post_newthread_succeed');
+    const { content } = await call(`thread?tid=${posted.content.tid}`);
+    const values = content.optionvalue;
+    assert.equal(values.goods_area.value, '关东 &raquo; 东京都 &raquo; 丰岛区');
+    assert.equal(values.goods_trade.value, '当面交易、送货上门');
+    assert.equal(values.goods_cover.value, 'undefined');
+    assert.equal(values.goods_contact.value, '私信<br />或电话');
+    assert.deepEqual(
+      content.tags.map((tag) => tag[1]),
+      ['家电', '池袋'],
+    );
+    const { content: list } = await call(`${SALES}&searchsort=1&goods_area=10102`);
+    assert.equal(list.threadlist[0].tid, posted.content.tid);
+    await reset();
+  });
+
+  for (const [name, who, body, expected] of [
+    ['a guest', null, {}, 'to_login'],
+    ['a wrong form hash', 1, { formhash: 'x' }, 'submit_invalid'],
+    ['no subject', 1, { message: 'x' }, 'post_sm_isnull'],
+    ['no category', 1, { subject: 's', message: 'mm' }, 'threadtype_required_invalid'],
+  ]) {
+    it(`refuses ${name}`, async () => {
+      const member = who ? await signIn(who) : undefined;
+      const { name: result } = await call('threadpost?action=newthread&fid=591&sortid=6', {
+        member,
+        body: { formhash: member?.formhash ?? '', ...body },
+      });
+      assert.equal(result, expected);
+    });
+  }
+
+  it('asks a security code for local service listings', async () => {
+    const member = await signIn(2);
+    const { name } = await call('threadpost?action=newthread&fid=719&sortid=13', {
+      member,
+      body: { subject: '搬家', message: '单身搬家', formhash: member.formhash },
+    });
+    assert.equal(name, 'submit_seccode_invalid');
+  });
+});

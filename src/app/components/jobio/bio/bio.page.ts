@@ -1,0 +1,2 @@
+/** A résumé. */
+export { ListingDetailPage as JobioBioPage } from '../../listing/detail/listing-detail.page';

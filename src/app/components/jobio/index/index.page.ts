@@ -1,0 +1,2 @@
+/** 工作: the jobs home, root of its tab. */
+export { ListingHomePage as JobioIndexPage } from '../../listing/home/listing-home.page';

@@ -1,0 +1,2 @@
+/** A job posting. */
+export { ListingDetailPage as JobioJobPage } from '../../listing/detail/listing-detail.page';

@@ -1,0 +1,73 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { ApiResult } from '../../../core/api';
+import type { ThreadReply, thread } from '../../../services/forum.records';
+import type { OptionValue } from '../../../services/listing.records';
+import type { SortService } from '../../../services/sort.service';
+import { ThreadfnComponent } from '../../../shared/action-bar/threadfn.component';
+import { AttachComponent } from '../../../shared/attach/attach.component';
+import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
+import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
+import { decode } from '../../../shared/pipes';
+import { PublishComponent } from '../../../shared/publish/publish.component';
+import { ThreadPage } from '../../forum/thread/thread.page';
+import { LISTING_DETAILS, ListingDetailKind } from '../listing-kinds';
+import { fieldRows, optionPicture } from './listing-fields';
+
+/**
+ * A listing thread: its cover and author line, its option values as labelled rows, the message
+ * with attachments, tags and place, the action bar and the reply link. Every listing detail
+ * screen is this screen; its route's record names the head rule, the cover and the stamps.
+ */
+@Component({
+  selector: 'vel-listing-detail',
+  imports: [
+    REFRESHABLE_PAGE_FRAME,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonIcon,
+    AttachComponent,
+    ThreadfnComponent,
+    PublishComponent,
+    ServerHtmlDirective,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './listing-detail.page.html',
+  styleUrl: './listing-detail.page.scss',
+})
+export class ListingDetailPage extends ThreadPage {
+  readonly kind: ListingDetailKind = LISTING_DETAILS[this.page.route];
+  override readonly service: SortService = inject(this.kind.service);
+
+  /** The listing's option values by identifier; unset until the first reply. */
+  readonly fields = signal<Record<string, OptionValue> | undefined>(undefined);
+
+  protected readonly subject = computed(() => decode(this.thread()?.subject));
+  protected readonly dateline = computed(() => decode(this.thread()?.dateline));
+  protected readonly rows = computed(() => fieldRows(this.fields()));
+  protected readonly cover = computed(() => optionPicture(this.fields(), this.kind.cover));
+  protected readonly headShown = computed(() =>
+    this.kind.head === 'thread' ? !!this.thread() : String(this.thread()?.authorid ?? '') !== '',
+  );
+  protected readonly closedShown = computed(() => this.kind.closedStamp && String(this.closed()) === '1');
+
+  protected override took(reply: ApiResult<ThreadReply>): void {
+    if (this.kind.closesOn && reply.error === this.kind.closesOn) {
+      void this.page.close();
+      return;
+    }
+    const values = reply.optionvalue;
+    this.fields.set(values && typeof values === 'object' && !Array.isArray(values) ? values : {});
+  }
+
+  /** A listing is never sent on by its kind: this is its screen. */
+  protected override routeTyped(_record: thread): void {
+    return;
+  }
+}

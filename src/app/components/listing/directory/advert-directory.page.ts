@@ -1,0 +1,86 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { PageNav } from '../../../core/nav/page-nav';
+import { AdvertComponent } from '../../../shared/advert/advert.component';
+import { AdvertContactComponent } from './advert-contact.component';
+
+/** What sets one advertiser directory apart: its title and the advert placement it lists. */
+export interface AdvertDirectoryKind {
+  title: string;
+  hook: string;
+}
+
+export const ADVERT_DIRECTORIES: Readonly<Record<string, AdvertDirectoryKind>> = {
+  'market-advert': { title: '中古商家', hook: '16' },
+  'jobio-advert': { title: '优秀企业', hook: '13' },
+};
+
+/** The most advertisers a directory lists. */
+export const DIRECTORY_SIZE = 20;
+
+/**
+ * The paying advertisers of an area as contact cards: an advert slot that draws nothing loads
+ * them, and a tap on a card counts a click of its advert.
+ */
+@Component({
+  selector: 'vel-advert-directory',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    AdvertComponent,
+    AdvertContactComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button text="返回"></ion-back-button></ion-buttons>
+        <ion-title>{{ kind.title }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div vel-advert #slot view="-1" [hook]="kind.hook" [number]="size"></div>
+      @let data = slot.data();
+      @if (data === undefined) {
+        <ion-item lines="none"><ion-label class="note">正在加载</ion-label></ion-item>
+      } @else if (data.length === 0) {
+        <ion-item lines="none"><ion-label class="note">暂无信息哦~</ion-label></ion-item>
+      } @else {
+        <ion-list lines="full">
+          @for (record of data; track $index) {
+            <div vel-advert-contact [record]="record" (click)="slot.click(record)"></div>
+          }
+        </ion-list>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .note {
+      text-align: center;
+      color: #5f6670;
+    }
+  `,
+})
+export class AdvertDirectoryPage {
+  private readonly nav = inject(PageNav);
+  readonly kind: AdvertDirectoryKind = ADVERT_DIRECTORIES[this.nav.route];
+  protected readonly size = DIRECTORY_SIZE;
+
+  constructor() {
+    defineBackButton();
+  }
+}

@@ -1,0 +1,2 @@
+/** A food listing. */
+export { ListingDetailPage as LocalFoodPage } from '../../listing/detail/listing-detail.page';

@@ -1,0 +1,2 @@
+/** A local service listing. */
+export { ListingDetailPage as LocalGoodsPage } from '../../listing/detail/listing-detail.page';

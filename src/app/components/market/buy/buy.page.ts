@@ -1,0 +1,2 @@
+/** A wanted listing. */
+export { ListingDetailPage as MarketBuyPage } from '../../listing/detail/listing-detail.page';
