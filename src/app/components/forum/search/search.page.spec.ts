@@ -1,7 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture } from '@angular/core/testing';
 import type { thread } from '../../../services/forum.records';
-import { envelope } from '../../../../testing/bridge-testing';
 import { openPage, pageDriver } from '../../../../testing/list-page-testing';
 import { FakePageNav } from '../../../../testing/page-testing';
 import { SearchPage } from './search.page';
