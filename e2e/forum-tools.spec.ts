@@ -115,7 +115,8 @@ test.describe('thread search', () => {
     const thread = page.locator(THREAD);
     await inPlace(thread);
     await expect(thread.locator('h1.subject')).toContainText('日本电费明年四月再涨');
-    await navCall(page, `await nav.root.pop();`);
+    await thread.locator('ion-back-button').click();
+    await expect(thread).toHaveCount(0);
     // The search stays as it was under the thread.
     await expect(keyword(screen)).toHaveValue('日本电费');
     await expect(rows).toHaveCount(1);
