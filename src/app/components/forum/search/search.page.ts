@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -105,6 +105,7 @@ export class SearchPage {
 
   protected readonly rows = computed(() => this.paging.rows().map(rowView));
   protected readonly hasKeyword = computed(() => this.srchtxt() !== '');
+  private readonly content = viewChild(IonContent);
 
   constructor() {
     defineBackButton();
@@ -116,6 +117,8 @@ export class SearchPage {
     if (!srchtxt) return;
     this.submitted = this.srchfid === undefined ? { srchtxt } : { srchtxt, srchfid: this.srchfid };
     this.state.set('searching');
+    // A new list starts from its top, so the scroll does not run on into its next page.
+    void this.content()?.scrollToTop(0);
     void this.getSearch();
   }
 
