@@ -163,6 +163,25 @@ test.describe('thread search', () => {
     expect(seen).toHaveLength(2);
   });
 
+  test('a link into the search fills in its keyword and waits', async ({ page }) => {
+    const seen = searchRequests(page);
+    await openApp(page, { hash: '#/forum/search/kw/JLPT' });
+    const screen = page.locator(SEARCH);
+    await inPlace(screen);
+    await expect(keyword(screen)).toHaveValue('JLPT');
+    await page.waitForTimeout(300);
+    expect(seen).toEqual([]);
+    await screen.getByRole('button', { name: '开始搜索' }).click();
+    await expect(screen.locator('ion-item.found').first()).toBeVisible();
+    expect(seen).toEqual([
+      [
+        ['srchtxt', 'JLPT'],
+        ['page', '1'],
+        ['searchsubmit', 'yes'],
+      ],
+    ]);
+  });
+
   test('shows the working text until a slow first page arrives, and drops an earlier search', async ({
     page,
   }) => {
