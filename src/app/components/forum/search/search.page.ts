@@ -85,9 +85,7 @@ export class SearchPage {
   readonly service = inject(ForumService);
 
   /** What the keyword field shows and edits; a search takes it when it starts. */
-  readonly srchtxt = signal(
-    typeof this.param['kw'] === 'string' ? this.param['kw'] : String(this.param['kw'] ?? ''),
-  );
+  readonly srchtxt = signal(String(this.param['kw'] ?? ''));
   readonly srchfid = searchBoard(this.param);
   readonly state = signal<SearchState>('idle');
 
