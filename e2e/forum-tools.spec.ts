@@ -242,7 +242,7 @@ test.describe('thread rating', () => {
     await alert.locator('.alert-radio-button', { hasText: '赞一个!' }).click();
     await alert.locator('button', { hasText: '确定' }).click();
     await expect(alert).toHaveCount(0);
-    await expect(form.locator('ion-input[name="reasontext"]')).toHaveCount(0);
+    await expect(form.locator('[name="reasontext"]')).toHaveCount(0);
     await expect(pay).not.toHaveAttribute('disabled');
     await page.screenshot({ path: `${shots}/rate.png` });
     await expectAccessible(page);
@@ -278,13 +278,13 @@ test.describe('thread rating', () => {
     await form.locator('.custom-link').click();
     const score = form.locator('ion-input[name="score2"] input');
     await score.fill('50');
-    await form.locator('ion-input[name="reasontext"] input').fill('照片拍得真好');
+    await form.locator('[name="reasontext"] textarea').fill('照片拍得真好');
     const sent = page.waitForRequest((req) => req.url().includes('ratesubmit=yes'));
     await form.locator('.pay-button').click();
     expect((await sent).postData()).toMatch(/^score2=%2B50&reason=/);
     await expect(page.locator('ion-toast', { hasText: '评分数值须在 -5 ~ 10 之间' })).toBeVisible();
     await expect(score).toHaveValue('50');
-    await expect(form.locator('ion-input[name="reasontext"] input')).toHaveValue('照片拍得真好');
+    await expect(form.locator('[name="reasontext"] textarea')).toHaveValue('照片拍得真好');
     await dismissToasts(page);
     await score.fill('-3');
     const again = page.waitForRequest((req) => req.url().includes('ratesubmit=yes'));

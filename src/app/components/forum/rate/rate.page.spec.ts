@@ -72,7 +72,7 @@ describe('RatePage', () => {
     expect(el('.custom-link')?.textContent?.trim()).toBe('自定义数额');
     expect(el('ion-input[name="score2"]')).toBeNull();
     // No reason chosen yet: the free reason field shows, and nothing can be sent.
-    expect(el('ion-input[name="reasontext"]')?.getAttribute('placeholder')).toBe('请输入赞赏原因...');
+    expect((el('[name="reasontext"]') as HTMLIonTextareaElement).placeholder).toBe('请输入赞赏原因...');
     expect(disabled()).toBe(true);
   });
 
@@ -84,7 +84,7 @@ describe('RatePage', () => {
     expect(inColor('medium')).toEqual(['2 金钱', '1 金钱']);
     expect(disabled()).toBe(true);
     await fire('reason', 'ionChange', '赞一个!');
-    expect(el('ion-input[name="reasontext"]')).toBeNull();
+    expect(el('[name="reasontext"]')).toBeNull();
     const request = send();
     expect(request.request.body).toMatch(/^score2=%2B5&reason=/);
     expect(bodyFields(request)).toEqual([
@@ -131,7 +131,7 @@ describe('RatePage', () => {
     await fire('reason', 'ionChange', '很给力!');
     expect(disabled()).toBe(false);
     await fire('reason', 'ionChange', '');
-    expect((el('ion-input[name="reasontext"]') as HTMLIonInputElement).value).toBe('');
+    expect((el('[name="reasontext"]') as HTMLIonTextareaElement).value).toBe('');
     expect(disabled()).toBe(true);
     await fire('reasontext', 'ionInput', '照片很美');
     const request = send();

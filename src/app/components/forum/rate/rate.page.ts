@@ -7,6 +7,7 @@ import type { thread } from '../../../services/forum.records';
 import { ForumMiscService } from '../../../services/forum-misc.service';
 import { FormChoiceComponent, FormChoiceOption } from '../../../shared/forms/form-choice.component';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
+import { FormReasonComponent } from '../../../shared/forms/form-reason.component';
 import { ReasonChoice } from '../../../shared/forms/reason-choice';
 import { SubmitForm, eventText } from '../../../shared/forms/submit-form';
 import { AvatarPipe } from '../../../shared/pipes';
@@ -29,7 +30,7 @@ export interface RateState {
 /** Gives credits to the author of a thread's first post, with a reason; pays by "确定支付". */
 @Component({
   selector: 'vel-forum-rate',
-  imports: [FORM_PAGE_IMPORTS, IonInput, FormChoiceComponent, AvatarPipe],
+  imports: [FORM_PAGE_IMPORTS, IonInput, FormChoiceComponent, FormReasonComponent, AvatarPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './rate.page.html',
   styleUrl: './rate.page.scss',
@@ -106,10 +107,6 @@ export class RatePage extends SubmitForm {
 
   protected typeScore(event: Event): void {
     this.myform.update((form) => ({ ...form, rate: eventText(event) }));
-  }
-
-  protected typeReason(event: Event): void {
-    this.reason.type(eventText(event));
   }
 }
 

@@ -68,7 +68,7 @@ describe('TopicadminPage', () => {
       '其他',
     ]);
     expect(el('ion-checkbox')).toBeNull();
-    expect(el('ion-textarea')?.getAttribute('placeholder')).toBe('请输入原因...');
+    expect((el('ion-textarea') as HTMLIonTextareaElement).placeholder).toBe('请输入原因...');
     expect(disabled()).toBe(true);
     await punish('2');
     expect(disabled()).toBe(true);

@@ -3,11 +3,11 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import type { FormRecord, NumText } from '../../../services/common.records';
 import { ForumMiscService } from '../../../services/forum-misc.service';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
+import { FormReasonComponent } from '../../../shared/forms/form-reason.component';
 import { ReasonChoice } from '../../../shared/forms/reason-choice';
 import { SubmitForm, eventText } from '../../../shared/forms/submit-form';
 
@@ -63,10 +63,9 @@ function offered(option: string): boolean {
 /** A moderator's warning, hiding or deletion of a thread or one reply, with a reason. */
 @Component({
   selector: 'vel-misc-topicadmin',
-  imports: [FORM_PAGE_IMPORTS, IonItemDivider, IonRadioGroup, IonRadio, IonCheckbox, IonTextarea],
+  imports: [FORM_PAGE_IMPORTS, IonItemDivider, IonRadioGroup, IonRadio, IonCheckbox, FormReasonComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './topicadmin.page.html',
-  styleUrl: './topicadmin.page.scss',
 })
 export class TopicadminPage extends SubmitForm {
   readonly service = inject(ForumMiscService);
@@ -132,10 +131,6 @@ export class TopicadminPage extends SubmitForm {
 
   protected chooseReason(event: Event): void {
     this.reason.choose(eventText(event));
-  }
-
-  protected typeReason(event: Event): void {
-    this.reason.type(eventText(event));
   }
 
   /** The thread is done with: this screen and the thread's screen below leave together. */
