@@ -279,6 +279,7 @@ test.describe('thread rating', () => {
     const score = form.locator('ion-input[name="score2"] input');
     await score.fill('50');
     await form.locator('[name="reasontext"] textarea').fill('照片拍得真好');
+    await page.screenshot({ path: `${shots}/rate-custom.png` });
     const sent = page.waitForRequest((req) => req.url().includes('ratesubmit=yes'));
     await form.locator('.pay-button').click();
     expect((await sent).postData()).toMatch(/^score2=%2B50&reason=/);
