@@ -71,7 +71,7 @@ describe('the offer of a rating reply', () => {
 
   it('reads numbers and nulls of the reply as text', () => {
     const offer = rateOffer({
-      selectreason: ['赞', 7, null, ''],
+      selectreason: ['赞', 7, null, '', '赞'],
       optionlist: { 2: { title: null, min: -5, max: 10, maxratetoday: 0 } },
       ratelist: { 2: 10 },
     } as never);

@@ -63,7 +63,8 @@ function creditOf(record: unknown): RateCredit | undefined {
 export function rateOffer(reply: RateReply | null | undefined): RateOffer {
   const presets = reply?.ratelist && typeof reply.ratelist === 'object' ? reply.ratelist[RATE_CREDIT] : '';
   return {
-    reasons: values(reply?.selectreason).map(asText).filter(Boolean),
+    // Each reason once: the list's entries are told apart by their text.
+    reasons: [...new Set(values(reply?.selectreason).map(asText).filter(Boolean))],
     credit: creditOf(reply?.optionlist),
     presets: presetScores(presets),
   };
