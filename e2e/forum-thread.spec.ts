@@ -115,6 +115,9 @@ test.describe('thread view', () => {
     await back();
     await view.locator('.reward').click();
     await expect.poll(async () => (await asked(page)).length).toBe(before + 2);
+    // The rating form opens over the thread too.
+    await expect(page.locator('vel-forum-rate')).toHaveCount(1);
+    await back();
     await view.locator('dfn[vel-publish]').click();
     const pushes = (await asked(page)).slice(before);
     expect(pushes.map((entry) => entry.name)).toEqual(['forum-threads-tag', 'forum-rate', 'forum-postadd']);

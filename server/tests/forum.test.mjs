@@ -202,3 +202,177 @@ describe('writing', () => {
     assert.equal(moderation.name, 'admin_nopermission');
   });
 });
+
+describe('search', () => {
+  const search = (query) => call(`search?mod=forum&${new URLSearchParams(query)}&searchsubmit=yes`);
+
+  it('pages the threads whose subject holds every word, the words marked', async () => {
+    const first = await search({ srchtxt: '日本', page: 1 });
+    const second = await search({ srchtxt: '日本', page: 2 });
+    assert.equal(first.content.perpage, '20');
+    assert.ok(Number(first.content.count) > 20);
+    assert.equal(first.content.list.length, 20);
+    assert.equal(second.content.list.length, Number(first.content.count) - 20);
+    const tids = [...first.content.list, ...second.content.list].map((row) => row.tid);
+    assert.equal(new Set(tids).size, tids.length);
+    for (const row of first.content.list) {
+      assert.match(row.subject, /<strong><font color="#ff0000">日本<\/font><\/strong>/);
+      assert.ok(row.author && row.dateline && row.views !== undefined);
+    }
+    const both = await search({ srchtxt: '日本 电费', page: 1 });
+    assert.equal(both.content.count, '1');
+  });
+
+  it('keeps to a board given as srchfid, and finds nothing for an empty or unknown keyword', async () => {
+    const all = await search({ srchtxt: '大阪', page: 1 });
+    const board = await search({ srchtxt: '大阪', srchfid: '92', page: 1 });
+    assert.ok(board.content.list.every((row) => row.fid === '92'));
+    assert.ok(Number(board.content.count) < Number(all.content.count));
+    for (const srchtxt of ['', '   ', '没有这种帖子的关键词']) {
+      const { name, content } = await search({ srchtxt, page: 1 });
+      assert.equal(name, '');
+      assert.deepEqual(content.list, []);
+      assert.equal(content.count, '0');
+    }
+  });
+
+  it('leaves deleted and banned threads out', async () => {
+    const { content } = await search({ srchtxt: '的', page: 1 });
+    const tids = [];
+    for (let page = 1; page <= Math.ceil(content.count / 20); page++)
+      tids.push(...(await search({ srchtxt: '的', page })).content.list.map((row) => row.tid));
+    assert.ok(!tids.includes('4') && !tids.includes('23'));
+  });
+});
+
+describe('rating', () => {
+  const offer = (member, tid) => call(`forummisc?action=rate&t=1&inajax=1&tid=${tid}`, { member });
+  const rate = (member, body) =>
+    call('forummisc?action=rate&ratesubmit=yes&inajax=1', {
+      member,
+      body: { formhash: member?.formhash ?? '', ...body },
+    });
+
+  it('offers reasons, the range of credit 2 and its preset scores', async () => {
+    await reset();
+    const member = await signIn(1);
+    const { name, content } = await offer(member, 2004);
+    assert.equal(name, '');
+    assert.ok(content.selectreason.length > 1);
+    assert.deepEqual(content.optionlist['2'], { title: '金钱', min: '-5', max: '10', maxratetoday: '30' });
+    assert.match(content.ratelist['2'], /\+5/);
+    assert.equal((await offer(undefined, 2004)).name, 'to_login');
+    assert.equal((await offer(member, 99999)).name, 'thread_nonexistence');
+  });
+
+  it('takes a signed score once per member and thread, and shows it on the thread', async () => {
+    await reset();
+    const member = await signIn(1);
+    const { content } = await call('thread?tid=2004');
+    const body = { score2: '+5', reason: '赞一个!', tid: '2004', pid: content.thread.pid };
+    for (const [change, expected] of [
+      [{ score2: '+50' }, 'thread_rate_range_invalid'],
+      [{ score2: '0' }, 'thread_rate_range_invalid'],
+      [{ reason: '' }, 'admin_reason_invalid'],
+      [{ formhash: 'wrong' }, 'submit_invalid'],
+    ])
+      assert.equal((await rate(member, { ...body, ...change })).name, expected, JSON.stringify(change));
+    assert.equal((await rate(member, body)).name, 'thread_rate_succeed');
+    assert.equal((await rate(member, body)).name, 'thread_rate_duplicate');
+    assert.equal((await offer(member, 2004)).name, 'thread_rate_duplicate');
+    const rated = await call('thread?tid=2004');
+    assert.deepEqual(
+      { score: rated.content.ratelog['1'].score, reason: rated.content.ratelog['1'].reason },
+      { score: '+5', reason: '赞一个!' },
+    );
+    assert.equal((await offer(member, 2003)).content.optionlist['2'].maxratetoday, '25');
+    const own = await call('thread?tid=2002');
+    assert.equal(
+      (await rate(await signIn(3), { ...body, tid: '2002', pid: own.content.thread.pid })).name,
+      'thread_rate_member_invalid',
+    );
+  });
+});
+
+describe('moderation', () => {
+  const QUERIES = {
+    warn: 'action=warn&warned=1&modclick=yes',
+    banpost: 'action=banpost&banned=1&modclick=yes',
+    deleteThread: 'action=moderate&optgroup=3&operations[]=delete&crimerecord=yes',
+    delpost: 'action=delpost&modclick=yes&crimerecord=yes',
+  };
+  const moderate = (member, query, tid, pid, extra = {}) =>
+    call(`forum?mod=topicadmin&${query}`, {
+      member,
+      body: {
+        option: '1',
+        reason: '违规内容',
+        fid: '92',
+        tid,
+        page: '1',
+        'moderate[0]': tid,
+        'topiclist[0]': pid,
+        modsubmit: 'yes',
+        sendreasonpm: 'yes',
+        formhash: member.formhash,
+        ...extra,
+      },
+    });
+  const threadOf = async (tid, member) => (await call(`thread?tid=${tid}`, { member })).content;
+
+  it('warns and hides a post; a hidden first post hides the thread from members', async () => {
+    await reset();
+    const moderator = await signIn(3);
+    const thread = await threadOf(2001);
+    assert.equal((await moderate(moderator, QUERIES.warn, '2001', thread.thread.pid)).name, 'admin_succeed');
+    const reply = thread.postlist[0];
+    assert.equal((await moderate(moderator, QUERIES.banpost, '2001', reply.pid)).name, 'admin_succeed');
+    assert.match((await threadOf(2001)).postlist[0].message, /屏蔽/);
+    assert.doesNotMatch((await threadOf(2001, moderator)).postlist[0].message, /屏蔽/);
+    assert.equal(
+      (await moderate(moderator, QUERIES.banpost, '2001', thread.thread.pid)).name,
+      'admin_succeed',
+    );
+    assert.equal((await threadOf(2001)).thread.banned, '1');
+  });
+
+  it('deletes a reply, or the thread by its first post', async () => {
+    await reset();
+    const moderator = await signIn(3);
+    const before = await threadOf(2005);
+    const [gone] = before.postlist;
+    assert.equal(
+      (await moderate(moderator, QUERIES.delpost, '2005', before.thread.pid, { option: '3' })).name,
+      'admin_delpost_invalid',
+    );
+    const deleted = await moderate(moderator, QUERIES.delpost, '2005', gone.pid, {
+      option: '3',
+      banuser: '1',
+      userdelpost: '0',
+    });
+    assert.equal(deleted.name, 'admin_succeed');
+    const after = await threadOf(2005);
+    assert.equal(Number(after.count), Number(before.count) - 1);
+    assert.ok(!after.postlist.some((post) => post.pid === gone.pid));
+    const removed = await moderate(moderator, QUERIES.deleteThread, '2005', before.thread.pid, {
+      option: '3',
+      banuser: '0',
+      userdelpost: '0',
+    });
+    assert.equal(removed.name, 'admin_succeed');
+    assert.equal((await call('thread?tid=2005')).name, 'thread_nonexistence');
+    await reset();
+  });
+
+  it('refuses members, an empty reason, a missing post and an unknown action', async () => {
+    const moderator = await signIn(3);
+    const { thread } = await threadOf(2006);
+    for (const [who, query, extra, expected] of [
+      [await signIn(1), QUERIES.warn, {}, 'admin_nopermission'],
+      [moderator, QUERIES.warn, { reason: ' ' }, 'admin_reason_invalid'],
+      [moderator, QUERIES.warn, { 'topiclist[0]': '99999' }, 'post_nonexistence'],
+      [moderator, 'num=1&option=4', {}, 'admin_action_invalid'],
+    ])
+      assert.equal((await moderate(who, query, '2006', thread.pid, extra)).name, expected, query);
+  });
+});

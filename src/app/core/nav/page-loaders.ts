@@ -14,6 +14,8 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
   'misc-qrcode': () => import('../../components/misc/qrcode/qrcode.page').then((m) => m.QrcodePage),
   'misc-about': () => import('../../components/misc/about/about.page').then((m) => m.AboutPage),
   'misc-report': () => import('../../components/misc/report/report.page').then((m) => m.ReportPage),
+  'misc-topicadmin': () =>
+    import('../../components/misc/topicadmin/topicadmin.page').then((m) => m.TopicadminPage),
   'forum-thread': () => import('../../components/forum/thread/thread.page').then((m) => m.ThreadPage),
   'forum-posts': () => import('../../components/forum/posts/posts.page').then((m) => m.PostsPage),
   'forum-threadadd': () =>
@@ -71,4 +73,6 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
   'market-advert': () => import('../../components/market/advert/advert.page').then((m) => m.MarketAdvertPage),
   'jobio-advert': () => import('../../components/jobio/advert/advert.page').then((m) => m.JobioAdvertPage),
   'local-index': () => import('../../components/local/index/index.page').then((m) => m.LocalIndexPage),
+  'forum-search': () => import('../../components/forum/search/search.page').then((m) => m.SearchPage),
+  'forum-rate': () => import('../../components/forum/rate/rate.page').then((m) => m.RatePage),
 };
