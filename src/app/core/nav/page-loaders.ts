@@ -39,4 +39,11 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
     import('../../components/portal/comments/comments.page').then((m) => m.CommentsPage),
   'portal-commentadd': () =>
     import('../../components/portal/commentadd/commentadd.page').then((m) => m.CommentaddPage),
+  'special-poll': () => import('../../components/special/poll/poll.page').then((m) => m.PollPage),
+  'special-debate': () => import('../../components/special/debate/debate.page').then((m) => m.DebatePage),
+  'special-reward': () => import('../../components/special/reward/reward.page').then((m) => m.RewardPage),
+  'special-reward-posts': () =>
+    import('../../components/special/reward-posts/reward-posts.page').then((m) => m.RewardPostsPage),
+  'special-activity': () =>
+    import('../../components/special/activity/activity.page').then((m) => m.ActivityPage),
 };

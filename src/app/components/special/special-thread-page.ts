@@ -1,0 +1,37 @@
+import { inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import type { thread } from '../../services/forum.records';
+import { SpecialService } from '../../services/special.service';
+import { REFRESHABLE_PAGE_FRAME } from '../../shared/page/page-frame';
+import { DecodePipe } from '../../shared/pipes';
+import { readNumber } from '../../shared/pipes/number-text';
+import { PublishComponent } from '../../shared/publish/publish.component';
+import { ThreadPage } from '../forum/thread/thread.page';
+import { SpecialThreadComponent } from './special-thread.component';
+
+/** A count or flag as the server sends it, text or number; anything else is 0. */
+export function countOf(value: unknown): number {
+  return readNumber(value) ?? 0;
+}
+
+/** What every special view's template imports. */
+export const SPECIAL_VIEW_IMPORTS = [
+  REFRESHABLE_PAGE_FRAME,
+  IonIcon,
+  SpecialThreadComponent,
+  PublishComponent,
+  DecodePipe,
+] as const;
+
+/**
+ * The base of the poll, reward, debate and activity views: the forum thread view's load, guards
+ * and navigation, on the special-thread service, showing the thread where it is rather than
+ * handing it on by its kind.
+ */
+export abstract class SpecialThreadPage extends ThreadPage {
+  protected override readonly service: SpecialService = inject(SpecialService);
+
+  protected override routeTyped(_record: thread): void {
+    return;
+  }
+}
