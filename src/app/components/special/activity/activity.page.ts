@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { ApiResult } from '../../../core/api';
 import type { NumText, ThreadReply, special_activity } from '../../../services/forum.records';
 import { safeAddress } from '../../../shared/advert/advert.records';
+import { decode } from '../../../shared/pipes';
 import { SPECIAL_VIEW_IMPORTS, SpecialThreadPage, countOf } from '../special-thread-page';
 import { GENDER, genderText, statusButton } from './activity.records';
 
@@ -30,7 +31,12 @@ export class ActivityPage extends SpecialThreadPage {
 
   protected readonly ended = computed(() => countOf(this.activity().closed) > 0);
   protected readonly cover = computed(() => safeAddress(this.activity().attachurl));
-  protected readonly startRange = computed(() => countOf(this.activity().starttimeto) > 0);
+  /** The end of the start time shows only when it is a number above 0. */
+  protected readonly startText = computed(() => {
+    const record = this.activity();
+    const from = decode(record.starttimefrom);
+    return countOf(record.starttimeto) > 0 ? `${from} 至 ${record.starttimeto} 商定` : from;
+  });
   protected readonly genderLabel = computed(() => genderText(this.activity().gender));
   protected readonly cost = computed(() => countOf(this.activity().cost));
   protected readonly places = computed(() => countOf(this.activity().number));
