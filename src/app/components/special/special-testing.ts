@@ -3,7 +3,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { General } from '../../core/api';
 import type { ThreadReply, thread } from '../../services/forum.records';
-import { apiPath, envelope } from '../../../testing/bridge-testing';
+import { apiPath } from '../../../testing/bridge-testing';
 import {
   OpenedPage,
   openPage,

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { computed, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { thread } from '../../services/forum.records';
 import { SpecialService } from '../../services/special.service';
@@ -7,6 +7,7 @@ import { DecodePipe } from '../../shared/pipes';
 import { readNumber } from '../../shared/pipes/number-text';
 import { PublishComponent } from '../../shared/publish/publish.component';
 import { ThreadPage } from '../forum/thread/thread.page';
+import { SpecialBody } from './special-body';
 import { SpecialThreadComponent } from './special-thread.component';
 
 /** A count or flag as the server sends it, text or number; anything else is 0. */
@@ -30,6 +31,10 @@ export const SPECIAL_VIEW_IMPORTS = [
  */
 export abstract class SpecialThreadPage extends ThreadPage {
   protected override readonly service: SpecialService = inject(SpecialService);
+  /** Where the view shows the thread's message. */
+  abstract readonly body: SpecialBody;
+  /** The thread shows once its author is known. */
+  override readonly shown = computed(() => String(this.thread()?.authorid ?? '') !== '');
 
   protected override routeTyped(_record: thread): void {
     return;

@@ -31,6 +31,10 @@ const activityReply = (fields: Record<string, unknown> = {}, threadFields = {}) 
 describe('ActivityPage', () => {
   beforeAll(() => registerAppIcons());
 
+  /** Ionic reflects the property on the element only when it renders next. */
+  const disabled = (selector: string) =>
+    (document.querySelector(selector) as (HTMLElement & { disabled?: boolean }) | null)?.disabled;
+
   const open = (params: Record<string, unknown> = { tid: '62' }, general?: Parameters<typeof openView>[3]) =>
     openView(ActivityPage, 'special-activity', params, general);
 
@@ -106,7 +110,7 @@ describe('ActivityPage', () => {
     await view.answer(asked, aReply({ thread: aThread({ special: '4' }), special_activity: undefined }));
     expect(view.text('dd.class')).toBe('');
     expect(view.text('ion-button.status')).toBe('此活动已结束');
-    expect(view.el('ion-button.status')!.getAttribute('disabled')).not.toBeNull();
+    expect(disabled('ion-button.status')).toBe(true);
     expect(view.el('dd.deadline')).not.toBeNull();
     view.verify();
   });
@@ -115,7 +119,7 @@ describe('ActivityPage', () => {
     const view = await open({ tid: '62' }, { uid: 0, token: '' });
     await view.enter(activityReply({ closed: '1' }));
     expect(view.text('.marker')).toBe('已结束');
-    expect(view.el('ion-button.status')!.getAttribute('disabled')).not.toBeNull();
+    expect(disabled('ion-button.status')).toBe(true);
     view.verify();
   });
 });

@@ -20,6 +20,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   styleUrls: ['../special-view.scss', './activity.page.scss'],
 })
 export class ActivityPage extends SpecialThreadPage {
+  readonly body = 'details' as const;
   /** The viewer when the screen was opened: the pending note compares with this one. */
   readonly viewer: NumText = this.service.uid;
   readonly pid = signal<NumText | undefined>(0);

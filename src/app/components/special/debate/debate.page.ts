@@ -16,6 +16,7 @@ import { getMyStand, perweight, withVote } from './debate.records';
   styleUrls: ['../special-view.scss', './debate.page.scss'],
 })
 export class DebatePage extends SpecialThreadPage {
+  readonly body = 'always' as const;
   readonly pid = signal<NumText | undefined>(0);
   readonly mystand = signal(0);
   readonly affirweight = signal(0);
@@ -23,7 +24,7 @@ export class DebatePage extends SpecialThreadPage {
   readonly debate = signal<special_debate | undefined>(undefined);
 
   /** Even an empty thread record shows the debate. */
-  protected override readonly shown = computed(() => this.thread() !== undefined);
+  override readonly shown = computed(() => this.thread() !== undefined);
   protected readonly expired = computed(() => countOf(this.debate()?.expired) > 0);
   protected readonly endtime = computed(() => {
     const end = this.debate()?.endtime;

@@ -23,6 +23,10 @@ const pollReply = (poll: Record<string, unknown>) => aReply({ special_poll: poll
 describe('PollPage', () => {
   beforeAll(() => registerAppIcons());
 
+  /** Ionic reflects the property on the element only when it renders next. */
+  const disabled = (selector: string) =>
+    (document.querySelector(selector) as (HTMLElement & { disabled?: boolean }) | null)?.disabled;
+
   async function open(general?: Parameters<typeof openView>[3]) {
     const view = await openView(PollPage, 'special-poll', { tid: '13' }, general);
     return view;
@@ -46,11 +50,11 @@ describe('PollPage', () => {
     expect(view.text('.voters')).toBe('共有 12 人参与投票');
     expect(view.text('.remain')).toBe('距结束还有：2天 5分钟');
     expect(view.el('.result')).toBeNull();
-    expect(view.el('ion-button.vote')!.getAttribute('disabled')).not.toBeNull();
+    expect(disabled('ion-button.vote')).toBe(true);
 
     (view.all('.choice input')[2] as HTMLInputElement).click();
     await view.settle();
-    expect(view.el('ion-button.vote')!.getAttribute('disabled')).toBeNull();
+    expect(disabled('ion-button.vote')).toBe(false);
     view.el('ion-button.vote')!.click();
     const [vote] = view.matching('forummisc');
     expect(apiPath(vote)).toBe('forummisc?action=votepoll&fid=92&tid=13');

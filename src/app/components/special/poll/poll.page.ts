@@ -27,6 +27,7 @@ interface PollResult {
   styleUrl: '../special-view.scss',
 })
 export class PollPage extends SpecialThreadPage {
+  readonly body = 'filled' as const;
   readonly poll = signal<special_poll | undefined>(undefined);
   readonly remaintime = signal<unknown[] | undefined>(undefined);
   readonly polloptions = signal<Record<string, PollOption | undefined> | undefined>(undefined);

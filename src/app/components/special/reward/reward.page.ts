@@ -16,6 +16,7 @@ import { hasBestAnswer } from './best-answer';
   styleUrl: '../special-view.scss',
 })
 export class RewardPage extends SpecialThreadPage {
+  readonly body = 'always' as const;
   readonly reward = signal<special_reward>({});
 
   protected readonly unsolved = computed(() => countOf(this.thread()?.price) > 0);
