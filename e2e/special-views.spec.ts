@@ -93,7 +93,7 @@ test.describe('poll', () => {
     const sent = nextPost(page, 'forummisc?action=votepoll');
     await vote.click();
     const { query, body } = await sent;
-    expect(query).toMatchObject({ fid: '92', tid: '1801' });
+    expect(query).toMatchObject({ fid: '171', tid: '1801' });
     expect(fieldNames(body)).toEqual(['pollanswers[0]', 'pollanswers[1]', 'pollsubmit', 'formhash']);
     expect(body[0][1]).not.toBe(body[1][1]);
     await expect(view.locator('.result')).toHaveCount(8);
@@ -164,7 +164,7 @@ test.describe('debate', () => {
     await expect.poll(pushes).toEqual([
       {
         name: 'special-debate-posts',
-        params: expect.objectContaining({ tid: '1802', fid: '92', mystand: -2, pgmax: 1 }),
+        params: expect.objectContaining({ tid: '1802', fid: '165', mystand: -2, pgmax: 1 }),
       },
     ]);
   });

@@ -74,7 +74,7 @@ describe('poll votes', () => {
     const [first, third] = [poll.polloptions['1'], poll.polloptions['3']];
     const fields = { 'pollanswers[0]': first.polloptionid, 'pollanswers[1]': third.polloptionid };
     assert.equal(
-      await post('forummisc?action=votepoll&fid=92&tid=1801', fields, demo),
+      await post('forummisc?action=votepoll&fid=171&tid=1801', fields, demo),
       'thread_poll_succeed',
     );
     const now = (await thread(1801, demo)).special_poll.polloptions;

@@ -1,5 +1,5 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, TemplateRef, input } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Type, input } from '@angular/core';
 import type { NumText, post, thread } from '../../../services/forum.records';
 import { ThreadfnComponent } from '../../../shared/action-bar/threadfn.component';
 import { AdvertComponent } from '../../../shared/advert/advert.component';
@@ -15,7 +15,7 @@ import { ServerHtmlDirective } from '../../../shared/html/server-html.directive'
 @Component({
   selector: '[vel-post-chunk]',
   imports: [
-    NgTemplateOutlet,
+    NgComponentOutlet,
     AvatarComponent,
     AttachComponent,
     ThreadfnComponent,
@@ -36,6 +36,6 @@ export class PostChunkComponent {
   readonly hook = input('7');
   /** The advert position after the row at a list position, or none: every fourth row by default. */
   readonly slotAfter = input<(index: number) => number | undefined>(advertSlot);
-  /** A row head of the list's own in place of the author row; its context is the reply. */
-  readonly head = input<TemplateRef<{ $implicit: post }> | undefined>(undefined);
+  /** A row head of the list's own in place of the author row; it is given the reply as `post`. */
+  readonly head = input<Type<unknown> | undefined>(undefined);
 }

@@ -1,52 +1,34 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { NumText, post } from '../../../services/forum.records';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, forwardRef, inject } from '@angular/core';
+import type { NumText } from '../../../services/forum.records';
 import { SpecialService } from '../../../services/special.service';
-import { AvatarPipe, DecodePipe } from '../../../shared/pipes';
-import { PostChunkComponent } from '../../forum/posts/post-chunk.component';
-import { PostsPage } from '../../forum/posts/posts.page';
-import { bestAnswerButtons } from '../reward/best-answer';
+import { POSTS_PAGE_IMPORTS, PostsPage } from '../../forum/posts/posts.page';
+import type { BestAnswerViewer } from '../reward/best-answer';
+import { AnswerHeadComponent } from './answer-head.component';
+import { BEST_ANSWER_LIST, BestAnswerList } from './best-answer-list';
 
 /** Every answer is followed by an advert slot, the first one included. */
 const EVERY_ROW = () => 0;
 
 /**
- * The answers of a reward question: the reply list's paging, filters and rows, with the asker's
- * (or, while the thread allows it, a moderator's) "最佳答案" on each answer that may be chosen.
+ * The answers of a reward question: the reply list with its paging, filters and rows, each
+ * answer headed by its author and, where the asker (or, while the thread allows it, a moderator)
+ * may choose it, "最佳答案".
  */
 @Component({
   selector: 'vel-special-reward-posts',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    PostChunkComponent,
-    AvatarPipe,
-    DecodePipe,
-  ],
+  imports: [POSTS_PAGE_IMPORTS],
+  providers: [{ provide: BEST_ANSWER_LIST, useExisting: forwardRef(() => RewardPostsPage) }],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  templateUrl: './reward-posts.page.html',
-  styleUrl: './reward-posts.page.scss',
+  templateUrl: '../../forum/posts/posts.page.html',
+  styleUrl: '../../forum/posts/posts.page.scss',
 })
-export class RewardPostsPage extends PostsPage {
+export class RewardPostsPage extends PostsPage implements BestAnswerList {
   protected override readonly service: SpecialService = inject(SpecialService);
-  protected readonly everyRow = EVERY_ROW;
+  protected override readonly emptyText = '暂无评论，看看其他观点吧~';
+  protected override readonly rowHead = AnswerHeadComponent;
+  protected override readonly rowHook = '6';
+  protected override readonly slotAfter = EVERY_ROW;
+  protected override readonly publishShown = false;
   /** This list's author button names the selection shown. */
   protected override readonly authorLabel = computed(() => (this.authorOnly() ? '楼主' : '全部'));
   /** Set once a best answer is chosen: the list reloads when it is shown again. */
@@ -79,12 +61,7 @@ export class RewardPostsPage extends PostsPage {
     void this.page.push('space-index', { uid });
   }
 
-  /** One button per rule that lets the viewer choose this answer. */
-  protected bestButtons(entry: post): number[] {
-    const count = bestAnswerButtons(entry, this.thread(), this.bestpost(), {
-      uid: this.service.uid,
-      moderator: this.service.moderator,
-    });
-    return Array.from({ length: count }, (_, i) => i);
+  viewer(): BestAnswerViewer {
+    return { uid: this.service.uid, moderator: this.service.moderator };
   }
 }
