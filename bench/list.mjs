@@ -2,10 +2,14 @@
 // throttling, on loopback: how long after the first page's reply its rows are on screen, how long
 // an infinite-scroll append takes once 500 rows are held, and the long tasks and slow frames while
 // those 500 rows scroll by. `node bench/list.mjs` (builds first; `--no-build` reuses
-// dist/bench-list; `--first` measures the first page only).
+// dist/bench-list; `--first` measures the first page only; `--reward` measures the answers list
+// of the reward question with 641 answers, tid 1803, instead).
 import { median, ms, startBench } from './setup.mjs';
 
-const TID = 69;
+const REWARD = process.argv.includes('--reward');
+const TID = REWARD ? 1803 : 69;
+const ROUTE = REWARD ? 'special-reward-posts' : 'forum-posts';
+const SCREEN = REWARD ? 'vel-special-reward-posts' : 'vel-forum-posts';
 const PERPAGE = 20;
 const FIRST_RUNS = 7;
 const HELD = 500;
@@ -19,7 +23,7 @@ const dist = 'dist/bench-list';
 const { standIn, origin, browser } = await startBench(dist);
 const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
 const page = await context.newPage();
-await page.addInitScript(() => {
+await page.addInitScript((screen) => {
   localStorage.setItem('app/version', '{"time":0,"value":"19.1.0"}');
   performance.setResourceTimingBufferSize(100000);
   const tasks = [];
@@ -29,7 +33,7 @@ await page.addInitScript(() => {
     held: () => bench.screen?.posts()?.length ?? 0,
     /** The rows in the document, in order: the list keeps only those near the screen there. */
     rowList() {
-      const box = document.querySelector('vel-forum-posts .posts');
+      const box = document.querySelector(`${screen} .posts`);
       if (box !== bench.box) [bench.box, bench.list] = [box, box?.getElementsByClassName('post')];
       return bench.list ?? [];
     },
@@ -98,10 +102,11 @@ await page.addInitScript(() => {
       const reply = bench.replyEnd(pageNo);
       return { screen: times.screen - reply, all: times.all - reply, longest: bench.longest(reply) };
     },
-    content: () => document.querySelector('vel-forum-posts ion-content'),
+    content: () => document.querySelector(`${screen} ion-content`),
+    infinite: () => document.querySelector(`${screen} ion-infinite-scroll`),
   };
   window.__bench = bench;
-});
+}, SCREEN);
 // The start-up splash advert would cover the screen for 5 s.
 await page.route(/\/vel\/v7\/threads\?.*pub_hook=1(&|$)/, (route) =>
   route.fulfill({ json: { Message: { name: '', text: '', vars: {} }, Content: { threadlist: [] } } }),
@@ -116,16 +121,14 @@ await page.waitForFunction(() => window.velTest && document.querySelector('vel-v
 /** Opens the reply list by its thread id alone, so it asks page 1 itself. */
 function firstPage() {
   return page.evaluate(
-    async ({ tid, perpage }) => {
+    async ({ tid, perpage, route }) => {
       const bench = window.__bench;
       performance.clearResourceTimings();
       const measured = bench.page(1, null, perpage);
-      bench.screen = (
-        await window.velTest.nav.root.push('forum-posts', { tid }, { animate: false })
-      ).instance;
+      bench.screen = (await window.velTest.nav.root.push(route, { tid }, { animate: false })).instance;
       return measured;
     },
-    { tid: TID, perpage: PERPAGE },
+    { tid: TID, perpage: PERPAGE, route: ROUTE },
   );
 }
 
@@ -165,7 +168,9 @@ for (let run = 0; run < FIRST_RUNS; run++) {
   firsts.push(await firstPage());
   await pop();
 }
-console.log(`reply list of tid ${TID} (4x CPU throttling, ${PERPAGE} rows a page)`);
+console.log(
+  `${REWARD ? 'reward answers' : 'reply'} list of tid ${TID} (4x CPU throttling, ${PERPAGE} rows a page)`,
+);
 console.log(`first page, from its reply (median of ${FIRST_RUNS}): ${summary(firsts)}`);
 console.log(`  screen filled: ${list(firsts.map((r) => r.screen))}`);
 
@@ -177,7 +182,7 @@ if (!FIRST_ONLY) {
 
   const scroll = await page.evaluate(async (speed) => {
     const bench = window.__bench;
-    const infinite = document.querySelector('vel-forum-posts ion-infinite-scroll');
+    const infinite = bench.infinite();
     infinite.disabled = true;
     const scroller = await bench.content().getScrollElement();
     scroller.scrollTop = 0;
