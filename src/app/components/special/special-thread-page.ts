@@ -1,4 +1,4 @@
-import { computed, inject } from '@angular/core';
+import { Signal, Type, computed, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import type { thread } from '../../services/forum.records';
 import { SpecialService } from '../../services/special.service';
@@ -14,6 +14,16 @@ import { SpecialThreadComponent } from './special-thread.component';
 export function countOf(value: unknown): number {
   return readNumber(value) ?? 0;
 }
+
+/** The marker at the end of the subject row: a state of the thread's kind. */
+export interface SpecialMarker {
+  text: string;
+  tone: 'danger' | 'plain';
+}
+
+export const ENDED: SpecialMarker = { text: '已结束', tone: 'danger' };
+export const UNSOLVED: SpecialMarker = { text: '未解决', tone: 'danger' };
+export const SOLVED: SpecialMarker = { text: '已解决', tone: 'plain' };
 
 /** What every special view's template imports. */
 export const SPECIAL_VIEW_IMPORTS = [
@@ -33,6 +43,11 @@ export abstract class SpecialThreadPage extends ThreadPage {
   protected override readonly service: SpecialService = inject(SpecialService);
   /** Where the view shows the thread's message. */
   abstract readonly body: SpecialBody;
+  /** The kind's own block, between the message and the tags (before the details of an activity). */
+  abstract readonly block: Type<unknown>;
+  abstract readonly marker: Signal<SpecialMarker | undefined>;
+  /** Whether the header shows the subject; the activity view leaves it out while it is empty. */
+  readonly titleShown: Signal<boolean> = computed(() => true);
   /** The thread shows once its author is known. */
   override readonly shown = computed(() => String(this.thread()?.authorid ?? '') !== '');
 

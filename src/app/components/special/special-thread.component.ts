@@ -1,3 +1,4 @@
+import { NgComponentOutlet } from '@angular/common';
 import { Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ThreadfnComponent } from '../../shared/action-bar/threadfn.component';
@@ -10,13 +11,14 @@ import type { SpecialThreadPage } from './special-thread-page';
 
 /**
  * What the four special views show alike, from the view's own state: "正在加载" until the first
- * reply, then the author and subject rows (with the kind's marker, projected as `[marker]`, at
- * the subject's end), the message, the kind's own block (the rest of the content), the tags,
- * place and action row, the advert slot and the reply entry.
+ * reply, then the author and subject rows (with the kind's marker at the subject's end), the
+ * message, the kind's own block, the tags, place and action row, the advert slot and the reply
+ * entry.
  */
 @Component({
   selector: '[vel-special-thread]',
   imports: [
+    NgComponentOutlet,
     IonIcon,
     AvatarComponent,
     AttachComponent,

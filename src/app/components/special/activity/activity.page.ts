@@ -1,11 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, forwardRef, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiResult } from '../../../core/api';
 import type { NumText, ThreadReply, special_activity } from '../../../services/forum.records';
 import { safeAddress } from '../../../shared/advert/advert.records';
 import { decode } from '../../../shared/pipes';
-import { SPECIAL_VIEW_IMPORTS, SpecialThreadPage, countOf } from '../special-thread-page';
+import { ENDED, SPECIAL_VIEW_IMPORTS, SpecialThreadPage, countOf } from '../special-thread-page';
+import { SPECIAL_VIEW } from '../special-view';
+import { ActivityBlockComponent } from './activity-block.component';
 import { GENDER, genderText, statusButton } from './activity.records';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -14,13 +15,16 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** An activity: its facts, sign-ups and places left, and the one button that fits the viewer. */
 @Component({
   selector: 'vel-special-activity',
-  imports: [SPECIAL_VIEW_IMPORTS, IonButton],
+  imports: [SPECIAL_VIEW_IMPORTS],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  templateUrl: './activity.page.html',
-  styleUrls: ['../special-view.scss', './activity.page.scss'],
+  templateUrl: '../special-view.page.html',
+  styleUrl: '../special-view.page.scss',
+  providers: [{ provide: SPECIAL_VIEW, useExisting: forwardRef(() => ActivityPage) }],
 })
 export class ActivityPage extends SpecialThreadPage {
   readonly body = 'details' as const;
+  readonly block = ActivityBlockComponent;
+  override readonly titleShown = computed(() => !!this.thread()?.subject);
   /** The viewer when the screen was opened: the pending note compares with this one. */
   readonly viewer: NumText = this.service.uid;
   readonly pid = signal<NumText | undefined>(0);
@@ -30,29 +34,31 @@ export class ActivityPage extends SpecialThreadPage {
   readonly extfield = signal<unknown[]>([]);
   readonly userfield = signal<Record<string, unknown>>({});
 
-  protected readonly ended = computed(() => countOf(this.activity().closed) > 0);
-  protected readonly cover = computed(() => safeAddress(this.activity().attachurl));
+  readonly ended = computed(() => countOf(this.activity().closed) > 0);
+  readonly cover = computed(() => safeAddress(this.activity().attachurl));
   /** The end of the start time shows only when it is a number above 0. */
-  protected readonly startText = computed(() => {
+  readonly startText = computed(() => {
     const record = this.activity();
     const from = decode(record.starttimefrom);
     return countOf(record.starttimeto) > 0 ? `${from} 至 ${record.starttimeto} 商定` : from;
   });
-  protected readonly genderLabel = computed(() => genderText(this.activity().gender));
-  protected readonly cost = computed(() => countOf(this.activity().cost));
-  protected readonly places = computed(() => countOf(this.activity().number));
-  protected readonly left = computed(() => this.places() - countOf(this.activity().applynum));
-  protected readonly deadline = computed(() => String(this.activity().expiration ?? '') !== '0');
-  protected readonly isAuthor = computed(() => sameMember(this.thread()?.authorid, this.service.uid));
-  protected readonly pending = computed(
+  readonly genderLabel = computed(() => genderText(this.activity().gender));
+  readonly cost = computed(() => countOf(this.activity().cost));
+  readonly places = computed(() => countOf(this.activity().number));
+  readonly left = computed(() => this.places() - countOf(this.activity().applynum));
+  readonly deadline = computed(() => String(this.activity().expiration ?? '') !== '0');
+  readonly isAuthor = computed(() => sameMember(this.thread()?.authorid, this.service.uid));
+  readonly pending = computed(
     () => this.activity().status === 'wait' && !sameMember(this.thread()?.authorid, this.viewer),
   );
-  protected readonly button = computed(() => statusButton(this.activity().status));
-  protected readonly guest = computed(() => !(Number(this.uid()) >= 1));
+  readonly button = computed(() => statusButton(this.activity().status));
+  readonly guest = computed(() => !(Number(this.uid()) >= 1));
 
   override ionViewWillEnter(): void {
     if (countOf(this.search['tid']) > 0) super.ionViewWillEnter();
   }
+
+  readonly marker = computed(() => (this.ended() ? ENDED : undefined));
 
   getActivity(): Observable<boolean> {
     return this.getThread();
@@ -82,7 +88,7 @@ export class ActivityPage extends SpecialThreadPage {
     });
   }
 
-  protected tapStatus(): void {
+  tapStatus(): void {
     const action = this.button().action;
     if (action === 'join') this.gotoJoin();
     else if (action === 'cancel') this.gotoCancel();

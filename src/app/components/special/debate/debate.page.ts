@@ -1,22 +1,25 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, forwardRef, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiResult } from '../../../core/api';
 import type { NumText, ThreadReply, special_debate } from '../../../services/forum.records';
-import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
 import type { PostsParams } from '../../forum/posts/posts.records';
-import { SPECIAL_VIEW_IMPORTS, SpecialThreadPage, countOf } from '../special-thread-page';
+import { ENDED, SPECIAL_VIEW_IMPORTS, SpecialThreadPage, countOf } from '../special-thread-page';
+import { SPECIAL_VIEW } from '../special-view';
+import { DebateBlockComponent } from './debate-block.component';
 import { getMyStand, perweight, withVote } from './debate.records';
 
 /** A debate: both points, the vote shares as bars, a vote per side, the umpire's entry. */
 @Component({
   selector: 'vel-special-debate',
-  imports: [SPECIAL_VIEW_IMPORTS, ServerHtmlDirective],
+  imports: [SPECIAL_VIEW_IMPORTS],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  templateUrl: './debate.page.html',
-  styleUrls: ['../special-view.scss', './debate.page.scss'],
+  templateUrl: '../special-view.page.html',
+  styleUrl: '../special-view.page.scss',
+  providers: [{ provide: SPECIAL_VIEW, useExisting: forwardRef(() => DebatePage) }],
 })
 export class DebatePage extends SpecialThreadPage {
   readonly body = 'always' as const;
+  readonly block = DebateBlockComponent;
   readonly pid = signal<NumText | undefined>(0);
   readonly mystand = signal(0);
   readonly affirweight = signal(0);
@@ -25,20 +28,22 @@ export class DebatePage extends SpecialThreadPage {
 
   /** Even an empty thread record shows the debate. */
   override readonly shown = computed(() => this.thread() !== undefined);
-  protected readonly expired = computed(() => countOf(this.debate()?.expired) > 0);
-  protected readonly endtime = computed(() => {
+  readonly expired = computed(() => countOf(this.debate()?.expired) > 0);
+  readonly endtime = computed(() => {
     const end = this.debate()?.endtime;
     return end === undefined || end === null || String(end) === '0' ? '' : String(end);
   });
-  protected readonly umpire = computed(() => String(this.debate()?.umpire ?? ''));
-  protected readonly isUmpire = computed(
+  readonly umpire = computed(() => String(this.debate()?.umpire ?? ''));
+  readonly isUmpire = computed(
     () => this.umpire() !== '' && this.umpire() === String(this.service.username ?? ''),
   );
-  protected readonly umpireLabel = computed(() =>
+  readonly umpireLabel = computed(() =>
     countOf(this.debate()?.winner) > 0 ? '编辑裁判观点' : '结束此次辩论',
   );
-  protected readonly affirmText = computed(() => `辩手 ${this.debate()?.affirmvotes ?? ''}`);
-  protected readonly negaText = computed(() => `${this.debate()?.negavotes ?? ''} 辩手`);
+  readonly affirmText = computed(() => `辩手 ${this.debate()?.affirmvotes ?? ''}`);
+  readonly negaText = computed(() => `${this.debate()?.negavotes ?? ''} 辩手`);
+
+  readonly marker = computed(() => (this.expired() ? ENDED : undefined));
 
   constructor() {
     super();
