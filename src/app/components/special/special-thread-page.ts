@@ -1,5 +1,4 @@
 import { Signal, Type, computed, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import type { thread } from '../../services/forum.records';
 import { SpecialService } from '../../services/special.service';
 import { REFRESHABLE_PAGE_FRAME } from '../../shared/page/page-frame';
@@ -28,7 +27,6 @@ export const SOLVED: SpecialMarker = { text: '已解决', tone: 'plain' };
 /** What every special view's template imports. */
 export const SPECIAL_VIEW_IMPORTS = [
   REFRESHABLE_PAGE_FRAME,
-  IonIcon,
   SpecialThreadComponent,
   PublishComponent,
   DecodePipe,

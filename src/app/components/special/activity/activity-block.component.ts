@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
 import { DecodePipe } from '../../../shared/pipes';
 import { SPECIAL_VIEW } from '../special-view';
@@ -8,7 +7,7 @@ import type { ActivityPage } from './activity.page';
 /** The activity's own block of its view. */
 @Component({
   selector: 'vel-activity-block',
-  imports: [IonIcon, IonButton, DecodePipe],
+  imports: [IonButton, DecodePipe],
   templateUrl: './activity-block.component.html',
   styleUrls: ['../special-block.scss', './activity-block.component.scss'],
 })

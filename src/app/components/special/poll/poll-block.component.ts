@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonButton } from '@ionic/angular/ion-button';
 import { DecodePipe } from '../../../shared/pipes';
 import { SPECIAL_VIEW } from '../special-view';
@@ -8,7 +7,7 @@ import type { PollPage } from './poll.page';
 /** The poll's own block of its view. */
 @Component({
   selector: 'vel-poll-block',
-  imports: [IonIcon, IonButton, DecodePipe],
+  imports: [IonButton, DecodePipe],
   templateUrl: './poll-block.component.html',
   styleUrls: ['../special-block.scss'],
 })
