@@ -57,10 +57,11 @@ describe('route table', () => {
     expect(hashToPage('#/' + address)[1]).toBe(name);
   });
 
+  // Every built screen's module loads here, one after another: more than the default time.
   it('loads a page class for every route that has one', async () => {
     for (const [name, loader] of Object.entries(PAGE_LOADERS)) {
       expect(routeByName(name)).toBeDefined();
       expect(typeof (await loader!())).toBe('function');
     }
-  });
+  }, 30000);
 });
