@@ -5,8 +5,9 @@
 //
 // Other areas reach the same threads through `state.forum`: `thread(tid)` (the live record),
 // `addThread(fields)` (e.g. listing threads with their `optionvalue`), `threadRow(thread, ctx, images)`
-// and `postRow(post, ctx)` (records as the interface sends them), `author(uid)`, and
-// `attachmentsOf(body, member, tid, pid)` (the uploads a posted `attachnew` names).
+// and `postRow(post, ctx)` (records as the interface sends them), `author(uid)`,
+// `attachmentsOf(body, member, tid, pid)` (the uploads a posted `attachnew` names), `addFixture(entry)`
+// (a thread in the fixtures' own form) and `refusal(ctx)` (the sign-in and form-hash check of a write).
 import { msg, ok } from '../envelope.mjs';
 import {
   SECCODE_INVALID,
@@ -169,6 +170,7 @@ export default function register({ route, state }) {
       price: text(fields.price ?? '0'),
       closed: text(fields.closed ?? '0'),
       banned: text(fields.banned ?? '0'),
+      status: text(fields.status ?? '0'),
       recommend_add: num(fields.recommend_add),
       recommend_sub: num(fields.recommend_sub),
       favtimes: num(fields.favtimes),
@@ -239,7 +241,8 @@ export default function register({ route, state }) {
       });
     }
   };
-  for (const entry of data.threads) {
+  /** Adds a thread in the fixtures' own form, with its special part and its replies. */
+  const addFixture = (entry) => {
     const time = parseTime(entry.t);
     const special = {};
     if (entry.poll) {
@@ -326,7 +329,10 @@ export default function register({ route, state }) {
       thread.ratelog.set(String(uid), { uid: String(uid), score: 2, reason: '赞一个!', time: time + 7200 });
     }
     thread.views = Math.max(thread.views, thread.posts.length * 12);
-  }
+    return thread;
+  };
+  forum.addFixture = addFixture;
+  data.threads.forEach(addFixture);
 
   // Generated threads of the busiest board, so its list has several pages.
   let fillerTid = 2001;
@@ -701,7 +707,7 @@ export default function register({ route, state }) {
         message: hidden ? BANNED_NOTICE : first.message.replaceAll(STATIC, base),
         attachments: hidden ? [] : [...first.attach].map((attachment) => attachmentRow(attachment, base)),
         banned: thread.banned,
-        status: thread.banned,
+        status: num(thread.banned) > 0 ? thread.banned : thread.status,
         number: '1',
         page: String(page),
         favtimes: String(thread.favtimes),
@@ -825,6 +831,7 @@ export default function register({ route, state }) {
     if (text(ctx.body.formhash) !== state.formhashOf(ctx.member)) return msg(...SUBMIT_INVALID);
     return undefined;
   };
+  forum.refusal = refusal;
 
   /** The member's own uploads named in attachnew[aid][description], as attachments. */
   const attachmentsOf = (body, member, tid, pid) => {

@@ -75,4 +75,11 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
   'local-index': () => import('../../components/local/index/index.page').then((m) => m.LocalIndexPage),
   'forum-search': () => import('../../components/forum/search/search.page').then((m) => m.SearchPage),
   'forum-rate': () => import('../../components/forum/rate/rate.page').then((m) => m.RatePage),
+  'special-poll': () => import('../../components/special/poll/poll.page').then((m) => m.PollPage),
+  'special-debate': () => import('../../components/special/debate/debate.page').then((m) => m.DebatePage),
+  'special-reward': () => import('../../components/special/reward/reward.page').then((m) => m.RewardPage),
+  'special-reward-posts': () =>
+    import('../../components/special/reward-posts/reward-posts.page').then((m) => m.RewardPostsPage),
+  'special-activity': () =>
+    import('../../components/special/activity/activity.page').then((m) => m.ActivityPage),
 };

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Type, input } from '@angular/core';
 import type { NumText, post, thread } from '../../../services/forum.records';
 import { ThreadfnComponent } from '../../../shared/action-bar/threadfn.component';
 import { AdvertComponent } from '../../../shared/advert/advert.component';
@@ -13,7 +14,14 @@ import { ServerHtmlDirective } from '../../../shared/html/server-html.directive'
  */
 @Component({
   selector: '[vel-post-chunk]',
-  imports: [AvatarComponent, AttachComponent, ThreadfnComponent, AdvertComponent, ServerHtmlDirective],
+  imports: [
+    NgComponentOutlet,
+    AvatarComponent,
+    AttachComponent,
+    ThreadfnComponent,
+    AdvertComponent,
+    ServerHtmlDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './post-chunk.component.html',
   styleUrl: './post-chunk.component.scss',
@@ -26,6 +34,8 @@ export class PostChunkComponent {
   readonly thread = input<thread | undefined>(undefined);
   /** The placement of the slots between rows. */
   readonly hook = input('7');
-
-  protected readonly advertSlot = advertSlot;
+  /** The advert position after the row at a list position, or none: every fourth row by default. */
+  readonly slotAfter = input<(index: number) => number | undefined>(advertSlot);
+  /** A row head of the list's own in place of the author row; it is given the reply as `post`. */
+  readonly head = input<Type<unknown> | undefined>(undefined);
 }

@@ -9,6 +9,7 @@ import {
   linkedSignal,
   signal,
   viewChild,
+  type Type,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -26,6 +27,7 @@ import { PageNav } from '../../../core/nav/page-nav';
 import type { QueryRecord } from '../../../services/common.records';
 import type { NumText, ThreadReply, post, thread } from '../../../services/forum.records';
 import { ForumService } from '../../../services/forum.service';
+import { advertSlot } from '../../../shared/advert/advert.records';
 import { Completable, Paging } from '../../../shared/paging';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import type { publish } from '../../../shared/publish/publish.records';
@@ -57,27 +59,30 @@ function knownAuthor(authorid: unknown): authorid is NumText {
   return Number(authorid) > 0;
 }
 
+/** What the reply list's template uses; lists derived from it that keep the template import these. */
+export const POSTS_PAGE_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonTitle,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  PostChunkComponent,
+  WindowRowDirective,
+  PublishComponent,
+] as const;
+
 /**
  * The reply list of a thread, and the base of the reward and debate reply lists: pages of
  * replies with an author filter and a reversed order, an advert slot after every fourth row.
  */
 @Component({
   selector: 'vel-forum-posts',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    PostChunkComponent,
-    WindowRowDirective,
-    PublishComponent,
-  ],
+  imports: [POSTS_PAGE_IMPORTS],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // Derived lists name it too: providers are not inherited.
   providers: [LIST_ADVERTS],
@@ -141,6 +146,12 @@ export class PostsPage {
   });
 
   protected readonly uid = computed(() => this.service.uid);
+  /** What a derived list may draw its own way: the line of an empty list, the row head, the adverts. */
+  protected readonly emptyText: string = '暂无评论，看看其他观点吧';
+  protected readonly rowHead: Type<unknown> | undefined = undefined;
+  protected readonly rowHook: string = '7';
+  protected readonly slotAfter: (index: number) => number | undefined = advertSlot;
+  protected readonly publishShown: boolean = true;
   protected readonly authorLabel = computed(() => (this.authorOnly() ? '全部' : '楼主'));
   protected readonly orderLabel = computed(() => (this.orderType() ? '正序' : '倒序'));
   private readonly content = viewChild(IonContent);

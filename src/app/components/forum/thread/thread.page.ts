@@ -148,7 +148,7 @@ export class ThreadPage {
   }
 
   /** One load at a time: a newer entry or refresh replaces a load still on its way. */
-  private load(done?: () => void): void {
+  protected load(done?: () => void): void {
     this.loading?.unsubscribe();
     const sub = this.getThread().subscribe({ error: () => undefined });
     if (done) sub.add(done);
