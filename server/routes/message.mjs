@@ -1,7 +1,17 @@
 // Private messages, notices and announcements of fixtures/message.json. Times are set back from
 // the start of the run; what is read, sent and deleted is kept per member for the run.
 import { msg, ok } from '../envelope.mjs';
-import { SUBMIT_INVALID, TO_LOGIN, dateText, escapeHtml, isId, num, seeded, text } from '../site-text.mjs';
+import {
+  SUBMIT_INVALID,
+  TO_LOGIN,
+  dateText,
+  decodeEntities,
+  escapeHtml,
+  isId,
+  num,
+  seeded,
+  text,
+} from '../site-text.mjs';
 
 const NO_TARGET = ['message_can_not_send_2', '抱歉，该用户不存在或已被冻结'];
 const EMPTY = ['message_can_not_send_empty', '抱歉，消息内容不能为空'];
@@ -9,12 +19,13 @@ const TO_SELF = ['message_can_not_send_to_self', '抱歉，您不能给自己发
 const TOO_LONG = ['message_can_not_send_too_long', '抱歉，消息内容不能超过 1000 个字符'];
 const MAX_MESSAGE = 1000;
 
-/** The one-line summary of a message in the conversation list: tags gone, entities kept. */
+/** The one-line summary of a message in the conversation list: plain text. */
 const summary = (html) =>
-  text(html)
-    .replace(/<br\s*\/?>/gi, ' ')
-    .replace(/<[^>]*>/g, '')
-    .trim();
+  decodeEntities(
+    text(html)
+      .replace(/<br\s*\/?>/gi, ' ')
+      .replace(/<[^>]*>/g, ''),
+  ).trim();
 
 const textToHtml = (value) => escapeHtml(value).replace(/\r\n|\r|\n/g, '<br />');
 

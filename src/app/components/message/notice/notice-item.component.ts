@@ -1,4 +1,5 @@
 import { Component, input } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
 import { DecodePipe } from '../../../shared/pipes';
@@ -8,8 +9,8 @@ import { DecodePipe } from '../../../shared/pipes';
  * "NEW" mark, and the note as server HTML on one clipped line until it is opened, or a heading.
  */
 @Component({
-  selector: '[vel-notice-item]',
-  imports: [IonLabel, ServerHtmlDirective, DecodePipe],
+  selector: 'vel-notice-item',
+  imports: [IonItem, IonLabel, ServerHtmlDirective, DecodePipe],
   templateUrl: './notice-item.component.html',
   styleUrl: './notice-item.component.scss',
 })
@@ -21,4 +22,6 @@ export class NoticeItemComponent {
   /** Plain text shown in place of the note. */
   readonly heading = input<string | undefined>(undefined);
   readonly open = input(false);
+  /** Whether the row is tapped. */
+  readonly button = input(false);
 }
