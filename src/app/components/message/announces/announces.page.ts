@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
@@ -20,7 +19,6 @@ import { NoticeItemComponent } from '../notice/notice-item.component';
   imports: [
     ...REFRESHABLE_PAGE_FRAME,
     IonList,
-    IonItem,
     IonItemSliding,
     IonItemOptions,
     IonItemOption,

@@ -1,7 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { ApiResult } from '../../../core/api';
@@ -22,7 +21,6 @@ export type SystemRow = PromptRow & { more?: boolean };
   imports: [
     ...REFRESHABLE_PAGE_FRAME,
     IonList,
-    IonItem,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     NoticeItemComponent,
