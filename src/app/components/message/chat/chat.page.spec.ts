@@ -5,7 +5,7 @@ import { GUEST } from '../../../core/api';
 import { Bridge } from '../../../core/bridge';
 import type { ChatMessage } from '../../../services/message.records';
 import { registerAppIcons } from '../../../shared/icons/app-icons';
-import { apiPath, bodyFields, envelope } from '../../../../testing/bridge-testing';
+import { apiPath, bodyFields } from '../../../../testing/bridge-testing';
 import { openPage, pageDriver } from '../../../../testing/list-page-testing';
 import { ChatPage } from './chat.page';
 
