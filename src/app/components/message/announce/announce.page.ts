@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { PageNav } from '../../../core/nav/page-nav';
 import type { AnnounceQuery, AnnounceReply } from '../../../services/message.records';
@@ -21,7 +20,6 @@ export const NO_ANNOUNCE = '消息获取失败';
   selector: 'vel-message-announce',
   imports: [
     ...REFRESHABLE_PAGE_FRAME,
-    IonList,
     IonItem,
     NoticeItemComponent,
     ServerHtmlDirective,

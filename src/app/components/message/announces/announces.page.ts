@@ -2,7 +2,6 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { PageNav } from '../../../core/nav/page-nav';
 import type { NumText } from '../../../services/common.records';
@@ -18,7 +17,6 @@ import { NoticeItemComponent } from '../notice/notice-item.component';
   selector: 'vel-message-announces',
   imports: [
     ...REFRESHABLE_PAGE_FRAME,
-    IonList,
     IonItemSliding,
     IonItemOptions,
     IonItemOption,

@@ -6,7 +6,6 @@ import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { ApiResult } from '../../../core/api';
 import { PageNav } from '../../../core/nav/page-nav';
@@ -23,7 +22,6 @@ import { isAbove0, sameMember } from '../message-text';
   selector: 'vel-message-chats',
   imports: [
     ...REFRESHABLE_PAGE_FRAME,
-    IonList,
     IonItem,
     IonItemSliding,
     IonItemOptions,

@@ -2,7 +2,6 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@an
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { ApiResult } from '../../../core/api';
 import { PageNav } from '../../../core/nav/page-nav';
@@ -48,7 +47,6 @@ export function zoneOf(reply: HudongReply | null | undefined): Record<string, Nu
   selector: 'vel-message-hudong',
   imports: [
     ...REFRESHABLE_PAGE_FRAME,
-    IonList,
     IonItem,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

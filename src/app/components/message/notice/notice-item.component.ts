@@ -10,6 +10,7 @@ import { DecodePipe } from '../../../shared/pipes';
  */
 @Component({
   selector: 'vel-notice-item',
+  host: { '[attr.tabindex]': 'button() ? 0 : null', '(keydown.enter)': 'activate($event)' },
   imports: [IonItem, IonLabel, ServerHtmlDirective, DecodePipe],
   templateUrl: './notice-item.component.html',
   styleUrl: './notice-item.component.scss',
@@ -22,6 +23,14 @@ export class NoticeItemComponent {
   /** Plain text shown in place of the note. */
   readonly heading = input<string | undefined>(undefined);
   readonly open = input(false);
-  /** Whether the row is tapped. */
+  /**
+   * Whether the row answers taps. It is no button: the note's links are controls of their own,
+   * so the row takes the keyboard's Enter itself.
+   */
   readonly button = input(false);
+  readonly lines = input<'full' | 'none'>('full');
+
+  protected activate(event: Event): void {
+    if (event.target === event.currentTarget) (event.currentTarget as HTMLElement).click();
+  }
 }

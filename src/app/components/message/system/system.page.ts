@@ -1,7 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonList } from '@ionic/angular/ion-list';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { ApiResult } from '../../../core/api';
 import type { PromptRow, PromptsReply } from '../../../services/message.records';
@@ -20,7 +19,6 @@ export type SystemRow = PromptRow & { more?: boolean };
   selector: 'vel-message-system',
   imports: [
     ...REFRESHABLE_PAGE_FRAME,
-    IonList,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     NoticeItemComponent,
