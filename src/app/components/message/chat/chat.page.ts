@@ -1,6 +1,7 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
+  ElementRef,
   Injector,
   afterNextRender,
   computed,
@@ -70,6 +71,7 @@ export class ChatPage {
 
   private readonly page = inject(PageNav);
   private readonly injector = inject(Injector);
+  private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   readonly service = inject(MessageService);
 
   readonly search: ChatQuery = { touid: this.page.get('touid') };
@@ -178,16 +180,19 @@ export class ChatPage {
     this.scrollToBottom();
   }
 
-  /** Older rows went in front: the view moves down by what they add, so nothing on screen moves. */
+  /**
+   * Older rows went in front: the view moves down by as much as the first message shown so far
+   * was pushed down, so nothing on screen moves.
+   */
   private keepPlace(): void {
     const scroller = this.scroller;
-    if (!scroller) return;
-    const fromBottom = scroller.scrollHeight - scroller.scrollTop;
+    const anchor = this.host.querySelector<HTMLElement>('.line');
+    if (!scroller || !anchor) return;
+    // Its place in the content, which the pull's own shift of the content leaves alone.
+    const before = anchor.offsetTop;
     afterNextRender(
-      { write: () => (scroller.scrollTop = scroller.scrollHeight - fromBottom) },
-      {
-        injector: this.injector,
-      },
+      { write: () => (scroller.scrollTop += anchor.offsetTop - before) },
+      { injector: this.injector },
     );
   }
 
