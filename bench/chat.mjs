@@ -3,7 +3,7 @@
 // it is on screen scrolled to the bottom, and for pulls of older pages in front: how long after
 // the reply they are painted, how far the message under the finger moves, and the longest task.
 // `node bench/chat.mjs` (builds first; `--no-build` reuses dist/bench-chat).
-import { median, ms, startBench } from './setup.mjs';
+import { median, ms, openThrottled, startBench } from './setup.mjs';
 
 const TOUID = 2;
 const FIRST_RUNS = 7;
@@ -87,16 +87,7 @@ await page.addInitScript((record) => {
   };
   window.__bench = bench;
 }, general);
-// The start-up splash advert would cover the screen for 5 s.
-await page.route(/\/vel\/v7\/threads\?.*pub_hook=1(&|$)/, (route) =>
-  route.fulfill({ json: { Message: { name: '', text: '', vars: {} }, Content: { threadlist: [] } } }),
-);
-const cdp = await context.newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-await page.goto(origin + '/');
-await page.waitForFunction(() => window.velTest && document.querySelector('vel-vendor-boots'), null, {
-  timeout: 60000,
-});
+await openThrottled(context, page, origin);
 
 /** Opens the chat with its partner's id, as a row of the conversation list does. */
 function openChat() {

@@ -3,7 +3,7 @@
 // an infinite-scroll append takes once 500 rows are held, and the long tasks and slow frames while
 // those 500 rows scroll by. `node bench/list.mjs` (builds first; `--no-build` reuses
 // dist/bench-list; `--first` measures the first page only).
-import { median, ms, startBench } from './setup.mjs';
+import { median, ms, openThrottled, startBench } from './setup.mjs';
 
 const TID = 69;
 const PERPAGE = 20;
@@ -102,16 +102,7 @@ await page.addInitScript(() => {
   };
   window.__bench = bench;
 });
-// The start-up splash advert would cover the screen for 5 s.
-await page.route(/\/vel\/v7\/threads\?.*pub_hook=1(&|$)/, (route) =>
-  route.fulfill({ json: { Message: { name: '', text: '', vars: {} }, Content: { threadlist: [] } } }),
-);
-const cdp = await context.newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-await page.goto(origin + '/');
-await page.waitForFunction(() => window.velTest && document.querySelector('vel-vendor-boots'), null, {
-  timeout: 60000,
-});
+await openThrottled(context, page, origin);
 
 /** Opens the reply list by its thread id alone, so it asks page 1 itself. */
 function firstPage() {

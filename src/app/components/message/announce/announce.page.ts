@@ -9,6 +9,7 @@ import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { decode } from '../../../shared/pipes';
 import { MessageLinksDirective } from '../message-links.directive';
 import { splitAnnounce } from '../message-text';
+import { ListNoticeComponent } from '../notice/list-notice.component';
 import { NoticeItemComponent } from '../notice/notice-item.component';
 
 type Grouppm = NonNullable<AnnounceReply['grouppm']>;
@@ -20,6 +21,7 @@ export const NO_ANNOUNCE = '消息获取失败';
   selector: 'vel-message-announce',
   imports: [
     ...REFRESHABLE_PAGE_FRAME,
+    ListNoticeComponent,
     IonItem,
     NoticeItemComponent,
     ServerHtmlDirective,

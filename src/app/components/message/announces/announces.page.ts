@@ -11,12 +11,14 @@ import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { MessageLinksDirective } from '../message-links.directive';
 import { isAbove0, sameMember } from '../message-text';
 import { NoticeItemComponent } from '../notice/notice-item.component';
+import { ListNoticeComponent } from '../notice/list-notice.component';
 
 /** The public messages, all in one reply: a tap opens one, sliding a row offers its deletion. */
 @Component({
   selector: 'vel-message-announces',
   imports: [
     ...REFRESHABLE_PAGE_FRAME,
+    ListNoticeComponent,
     IonItemSliding,
     IonItemOptions,
     IonItemOption,
@@ -25,7 +27,6 @@ import { NoticeItemComponent } from '../notice/notice-item.component';
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './announces.page.html',
-  styleUrl: '../notice/notice-list.scss',
 })
 export class AnnouncesPage {
   private readonly page = inject(PageNav);

@@ -15,6 +15,7 @@ import { MessageService } from '../../../services/message.service';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Completable, Paging } from '../../../shared/paging';
 import { AvatarPipe, DecodePipe } from '../../../shared/pipes';
+import { ListNoticeComponent } from '../notice/list-notice.component';
 import { isAbove0, sameMember } from '../message-text';
 
 /** The conversations, ten a page: a tap opens the chat, sliding a row offers its deletion. */
@@ -22,6 +23,7 @@ import { isAbove0, sameMember } from '../message-text';
   selector: 'vel-message-chats',
   imports: [
     ...REFRESHABLE_PAGE_FRAME,
+    ListNoticeComponent,
     IonItem,
     IonItemSliding,
     IonItemOptions,

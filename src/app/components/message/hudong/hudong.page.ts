@@ -13,6 +13,7 @@ import { ServerHtmlDirective } from '../../../shared/html/server-html.directive'
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Completable, Paging } from '../../../shared/paging';
 import { MessageLinksDirective } from '../message-links.directive';
+import { ListNoticeComponent } from '../notice/list-notice.component';
 import { isAbove0 } from '../message-text';
 
 export interface HudongType {
@@ -47,6 +48,7 @@ export function zoneOf(reply: HudongReply | null | undefined): Record<string, Nu
   selector: 'vel-message-hudong',
   imports: [
     ...REFRESHABLE_PAGE_FRAME,
+    ListNoticeComponent,
     IonItem,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

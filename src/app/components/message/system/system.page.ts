@@ -10,6 +10,7 @@ import { Completable, Paging } from '../../../shared/paging';
 import { MessageLinksDirective } from '../message-links.directive';
 import { isAbove0 } from '../message-text';
 import { NoticeItemComponent } from '../notice/notice-item.component';
+import { ListNoticeComponent } from '../notice/list-notice.component';
 
 /** A notice with whether the screen shows it whole. */
 export type SystemRow = PromptRow & { more?: boolean };
@@ -19,6 +20,7 @@ export type SystemRow = PromptRow & { more?: boolean };
   selector: 'vel-message-system',
   imports: [
     ...REFRESHABLE_PAGE_FRAME,
+    ListNoticeComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     NoticeItemComponent,
@@ -26,7 +28,6 @@ export type SystemRow = PromptRow & { more?: boolean };
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './system.page.html',
-  styleUrl: '../notice/notice-list.scss',
 })
 export class SystemPage {
   readonly service = inject(MessageService);
