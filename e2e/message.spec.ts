@@ -160,7 +160,7 @@ test.describe('private chat', () => {
     await page.screenshot({ path: `${shots}/chat-newest.png` });
 
     const older = await serverReply(page, general, 'message?subop=view&touid=2&perpage=10&page=99');
-    const anchor = screen.locator('.line').first();
+    const anchor = (await screen.locator('.line').first().elementHandle())!;
     await screen
       .locator('ion-content')
       .evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
@@ -274,12 +274,14 @@ test.describe('deleting', () => {
     await expectAccessible(page, 'vel-message-announce');
     await page.screenshot({ path: `${shots}/announce.png` });
     await announce.locator('ion-back-button').click();
+    await expect(announce).toHaveCount(0);
     await expect(rows.nth(1).locator('.new')).toHaveCount(0);
 
     await rows.nth(4).locator('vel-notice-item').click();
     await expect(announce.locator('.heading')).toHaveText('系统提醒消息');
     await expect(announce.locator('.article b')).toHaveText('年度优秀版主评选');
     await announce.locator('ion-back-button').click();
+    await expect(announce).toHaveCount(0);
 
     await slideOpen(page, rows.nth(3).locator('ion-item').first());
     await rows.nth(3).locator('ion-item-option', { hasText: '删除' }).click();
