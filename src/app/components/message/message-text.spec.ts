@@ -1,4 +1,4 @@
-import { NO_HEADING, sameMember, showsTime, splitAnnounce, typedHtml } from './message-text';
+import { NO_HEADING, recordsOf, sameMember, showsTime, splitAnnounce, typedHtml } from './message-text';
 
 describe('splitAnnounce', () => {
   it.each([
@@ -58,5 +58,19 @@ describe('sameMember', () => {
     [null, 'null', false],
   ])('%j and %j: %s', (a, b, expected) => {
     expect(sameMember(a, b)).toBe(expected);
+  });
+});
+
+describe('recordsOf', () => {
+  it.each([
+    [
+      [{ id: '1' }, null, 'x', 3, { id: '2' }],
+      [{ id: '1' }, { id: '2' }],
+    ],
+    [{ 0: { id: '1' } }, []],
+    [null, []],
+    ['<html>', []],
+  ])('takes the records of %j', (list, expected) => {
+    expect(recordsOf(list)).toEqual(expected);
   });
 });

@@ -42,3 +42,8 @@ export function splitAnnounce(message: unknown): { subject: string; message: str
   if (!match) return { subject: NO_HEADING, message: whole };
   return { subject: match[1], message: whole.slice(match[0].length) };
 }
+
+/** The rows of a reply's list: none unless it is a list, and only its entries that are records. */
+export function recordsOf<T extends object>(list: unknown): T[] {
+  return Array.isArray(list) ? list.filter((row): row is T => !!row && typeof row === 'object') : [];
+}

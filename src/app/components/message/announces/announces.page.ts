@@ -9,7 +9,7 @@ import type { AnnounceRow } from '../../../services/message.records';
 import { MessageService } from '../../../services/message.service';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { MessageLinksDirective } from '../message-links.directive';
-import { isAbove0, sameMember } from '../message-text';
+import { isAbove0, recordsOf, sameMember } from '../message-text';
 import { NoticeItemComponent } from '../notice/notice-item.component';
 import { ListNoticeComponent } from '../notice/list-notice.component';
 
@@ -42,7 +42,7 @@ export class AnnouncesPage {
 
   getAnnounces(): void {
     this.service.announces().subscribe({
-      next: (reply) => this.announces.set(Array.isArray(reply?.list) ? reply.list : []),
+      next: (reply) => this.announces.set(recordsOf<AnnounceRow>(reply?.list)),
       error: () => undefined,
     });
   }

@@ -129,6 +129,13 @@ describe('ChatPage', () => {
     await answer(chatRequest(), { tousername: '樱花酱', list: { 0: {} }, page: null });
     expect(page.status()).toBe(0);
     expect(all('.line')).toEqual([]);
+    void page.getChat();
+    await answer(chatRequest(), {
+      tousername: '樱花酱',
+      list: [null, 'x', message(1, 42, NOW), 7],
+      page: '1',
+    });
+    expect(texts()).toEqual(['第1条']);
   });
 
   describe('sending', () => {

@@ -25,7 +25,7 @@ import { Completable, Paging } from '../../../shared/paging';
 import { AvatarPipe, DatediffPipe } from '../../../shared/pipes';
 import { stopEvent } from '../../../shared/publish/stop-event';
 import { MessageLinksDirective } from '../message-links.directive';
-import { sameMember, showsTime, typedHtml } from '../message-text';
+import { recordsOf, sameMember, showsTime, typedHtml } from '../message-text';
 
 /** Loading; the conversation shown; no such partner. */
 export type ChatStatus = 0 | 1 | 2;
@@ -94,7 +94,7 @@ export class ChatPage {
       else this.search.page = this.newest - (pull - 1);
       return this.service.chat(this.search);
     },
-    rows: (reply) => (noPartner(reply) || !Array.isArray(reply.list) ? [] : reply.list),
+    rows: (reply) => (noPartner(reply) ? [] : recordsOf<ChatMessage>(reply.list)),
     last: (reply, pull) => {
       if (pull !== 1 || noPartner(reply)) return undefined;
       const newest = Number(reply.page);

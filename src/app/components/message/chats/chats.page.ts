@@ -16,7 +16,7 @@ import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Completable, Paging } from '../../../shared/paging';
 import { AvatarPipe, DecodePipe } from '../../../shared/pipes';
 import { ListNoticeComponent } from '../notice/list-notice.component';
-import { isAbove0, sameMember } from '../message-text';
+import { isAbove0, recordsOf, sameMember } from '../message-text';
 
 /** The conversations, ten a page: a tap opens the chat, sliding a row offers its deletion. */
 @Component({
@@ -44,7 +44,7 @@ export class ChatsPage {
 
   readonly paging = new Paging<ApiResult<ChatsReply>, ConversationRow>({
     fetch: (page) => this.service.chats({ page }),
-    rows: (reply) => (Array.isArray(reply?.list) ? reply.list : []),
+    rows: (reply) => recordsOf<ConversationRow>(reply?.list),
   });
   /** The rows shown; unset until a first page is there. */
   readonly chats = computed(() => (this.paging.loaded() ? this.paging.rows() : undefined));

@@ -14,7 +14,7 @@ import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Completable, Paging } from '../../../shared/paging';
 import { MessageLinksDirective } from '../message-links.directive';
 import { ListNoticeComponent } from '../notice/list-notice.component';
-import { isAbove0 } from '../message-text';
+import { isAbove0, recordsOf } from '../message-text';
 
 export interface HudongType {
   label: string;
@@ -72,7 +72,7 @@ export class HudongPage {
   /** A newer first page drops the replies of the type and pages asked before it. */
   readonly paging = new Paging<ApiResult<HudongReply>, NoticeRow>({
     fetch: (page) => this.service.hudong({ ...this.search, page }),
-    rows: (reply) => (Array.isArray(reply?.list) ? reply.list : []),
+    rows: (reply) => recordsOf<NoticeRow>(reply?.list),
     took: (reply, _page, first) => {
       if (first) this.unread.set(zoneOf(reply));
     },

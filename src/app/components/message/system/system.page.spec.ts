@@ -49,6 +49,20 @@ describe('SystemPage', () => {
     expect(http.match(() => true)).toEqual([]);
   });
 
+  it('is reached by the keyboard: Enter on a row opens it, Enter on a link in it does not', async () => {
+    await open();
+    await answer(listRequest(1), { list: [prompt(1, true)] });
+    expect(items()[0].getAttribute('tabindex')).toBe('0');
+    items()[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    await settle();
+    expect(state()).toEqual([[false, false]]);
+    const link = items()[0].querySelector('a')!;
+    link.addEventListener('click', (event) => event.preventDefault());
+    link.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    await settle();
+    expect(state()).toEqual([[false, false]]);
+  });
+
   it('pages on, keeps the rows for an empty later page, and a pull brings back what the server says', async () => {
     await open();
     await answer(listRequest(1), { list: [prompt(1, true)], count: '12', perpage: '10' });

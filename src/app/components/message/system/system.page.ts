@@ -8,7 +8,7 @@ import { MessageService } from '../../../services/message.service';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Completable, Paging } from '../../../shared/paging';
 import { MessageLinksDirective } from '../message-links.directive';
-import { isAbove0 } from '../message-text';
+import { isAbove0, recordsOf } from '../message-text';
 import { NoticeItemComponent } from '../notice/notice-item.component';
 import { ListNoticeComponent } from '../notice/list-notice.component';
 
@@ -34,7 +34,7 @@ export class SystemPage {
 
   readonly paging = new Paging<ApiResult<PromptsReply>, SystemRow>({
     fetch: (page) => this.service.prompts({ page }),
-    rows: (reply) => (Array.isArray(reply?.list) ? reply.list : []),
+    rows: (reply) => recordsOf<SystemRow>(reply?.list),
   });
   readonly prompts = computed(() => (this.paging.loaded() ? this.paging.rows() : undefined));
   readonly pgmax = this.paging.pgmax;
