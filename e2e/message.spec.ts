@@ -183,8 +183,12 @@ test.describe('private chat', () => {
     await pullDown(page, screen);
     await expect(screen.locator('.bubble')).toHaveCount(13);
     await screen.locator('.bubble a', { hasText: '点此修改密码' }).click();
+    await screen.locator('.bubble a', { hasText: '重新登录' }).click();
     await page.waitForTimeout(500);
-    expect((await asked(page)).map((entry) => entry.name)).not.toContain('spacecp-password');
+    const names = (await asked(page)).map((entry) => entry.name);
+    expect(names).not.toContain('spacecp-password');
+    expect(names).not.toContain('member-login');
+    await expect(page.locator('vel-member-login')).toHaveCount(0);
     await expect(chat(page)).toBeVisible();
 
     await pullDown(page, screen);
