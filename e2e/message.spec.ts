@@ -108,11 +108,17 @@ test.describe('message centre', () => {
     await expect(hudong.locator('button.type')).toHaveCount(11);
     await expect(hudong.locator('button.type[disabled]')).toContainText('打招呼');
     await expect(hudong.locator('.note').first()).toContainText('向您打了个招呼');
+    const badge = (label: string) => hudong.locator('button.type', { hasText: label }).locator('.badge');
+    // The counts come with each first page: greetings were unread until their page was shown.
+    await expect(badge('打招呼')).toHaveText('3');
+    await expect(badge('提到我的')).toHaveText('2');
     await expectAccessible(page, 'vel-message-hudong');
     await page.screenshot({ path: `${shots}/hudong.png` });
     await hudong.locator('button.type', { hasText: '提到我的' }).click();
     await expect(hudong.locator('button.type[disabled]')).toContainText('提到我的');
     await expect(hudong.locator('.note').first()).toContainText('中提到了您');
+    await expect(badge('打招呼')).toHaveCount(0);
+    await expect(badge('提到我的')).toHaveText('2');
     await hudong.locator('button.type', { hasText: '悬赏' }).click();
     await expect(hudong.locator('.notice')).toHaveText('暂无信息哦~');
 
@@ -128,6 +134,12 @@ test.describe('message centre', () => {
     expect((await first.boundingBox())!.height).toBeGreaterThan(clipped);
     await expectAccessible(page, 'vel-message-system');
     await page.screenshot({ path: `${shots}/system.png` });
+
+    // A link in a notice is a tap on the row too, and opens its screen.
+    const linked = system.locator('vel-notice-item').first();
+    await linked.locator('.note a').click();
+    await expect(page.locator('vel-forum-thread')).toBeVisible();
+    await expect(linked.locator('.note')).not.toHaveClass(/clipped/);
   });
 });
 
