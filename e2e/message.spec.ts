@@ -45,10 +45,12 @@ const push = (page: Page, route: string, params: Record<string, unknown> = {}) =
 
 /** Drags the content of a screen down slowly from its top, as a pull-to-refresh. */
 async function pullDown(page: Page, screen: Locator): Promise<void> {
-  await screen
-    .locator('ion-content')
-    .evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
-  const box = (await screen.locator('ion-content').boundingBox())!;
+  const content = screen.locator('ion-content');
+  await expect(screen.locator('ion-refresher')).not.toHaveClass(/refresher-(active|completing)/);
+  await content.evaluate((element) => (element as HTMLIonContentElement).scrollToTop(0));
+  // The refresher takes a new pull only once its closing has run out.
+  await page.waitForTimeout(800);
+  const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);
   await page.mouse.down();
@@ -256,6 +258,28 @@ test.describe('sending', () => {
     await screen.locator('button.send').tap();
     await expect(page.locator('ion-toast').getByText('抱歉，消息内容不能为空')).toBeVisible();
     await expect(screen.locator('.bubble')).toHaveCount(4);
+  });
+});
+
+test.describe('conversation list', () => {
+  test('asks its second page while the first does not fill the screen; a pull starts again from page 1', async ({
+    page,
+  }) => {
+    const general = await openSignedIn(page);
+    const first = await serverReply(page, general, 'message?filter=privatepm&type=pm&page=1');
+    const second = await serverReply(page, general, 'message?filter=privatepm&type=pm&page=2');
+    const names = [...first.list, ...second.list].map((row: { tousername: string }) => row.tousername);
+    const pages: string[] = [];
+    page.on('request', (req) => {
+      if (req.url().includes('filter=privatepm')) pages.push(new URL(req.url()).searchParams.get('page')!);
+    });
+    await push(page, 'message-chats');
+    const rows = chats(page).locator('ion-item.chat .name');
+    await expect(rows).toHaveText(names);
+    expect(pages).toEqual(['1', '2']);
+    await pullDown(page, chats(page));
+    await expect.poll(() => pages).toEqual(['1', '2', '1', '2']);
+    await expect(rows).toHaveText(names);
   });
 });
 
