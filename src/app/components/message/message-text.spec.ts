@@ -67,7 +67,7 @@ describe('recordsOf', () => {
       [{ id: '1' }, null, 'x', 3, { id: '2' }],
       [{ id: '1' }, { id: '2' }],
     ],
-    [{ 0: { id: '1' } }, []],
+    [{ 1: { id: '2' }, 0: { id: '1' }, 2: null }, [{ id: '1' }, { id: '2' }]],
     [null, []],
     ['<html>', []],
   ])('takes the records of %j', (list, expected) => {

@@ -1,4 +1,5 @@
 import type { ChatMessage } from '../../services/message.records';
+import { rowsOf } from '../../shared/pipes/values.pipe';
 
 /** A server count or flag ("1", 2, "0", missing) read as a number above 0. */
 export function isAbove0(value: unknown): boolean {
@@ -43,7 +44,7 @@ export function splitAnnounce(message: unknown): { subject: string; message: str
   return { subject: match[1], message: whole.slice(match[0].length) };
 }
 
-/** The rows of a reply's list: none unless it is a list, and only its entries that are records. */
+/** The rows of a reply's list (a record of rows in key order), only its entries that are records. */
 export function recordsOf<T extends object>(list: unknown): T[] {
-  return Array.isArray(list) ? list.filter((row): row is T => !!row && typeof row === 'object') : [];
+  return rowsOf<unknown>(list).filter((row): row is T => !!row && typeof row === 'object');
 }

@@ -126,9 +126,14 @@ describe('ChatPage', () => {
     await settle();
     expect(el('.notice')?.textContent).toBe('正在读取消息列表');
     void page.getChat();
-    await answer(chatRequest(), { tousername: '樱花酱', list: { 0: {} }, page: null });
+    // A list sent as a record of rows is read in key order; a row without fields is an empty bubble.
+    await answer(chatRequest(), {
+      tousername: '樱花酱',
+      list: { 1: message(2, 42, NOW), 0: {} },
+      page: null,
+    });
     expect(page.status()).toBe(0);
-    expect(all('.line')).toEqual([]);
+    expect(texts()).toEqual(['', '第2条']);
     void page.getChat();
     await answer(chatRequest(), {
       tousername: '樱花酱',

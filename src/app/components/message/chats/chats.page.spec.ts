@@ -128,6 +128,6 @@ describe('ChatsPage', () => {
     expect(el('.notice')?.textContent).toBe('正在加载');
     void page.doRefresh(scroll());
     await answer(listRequest(1), { list: { 0: row(1) }, count: '1', perpage: '10' });
-    expect(el('.notice')?.textContent).toBe('暂无会话哦~');
+    expect(names()).toEqual(['会员1']);
   });
 });
