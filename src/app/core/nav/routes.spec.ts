@@ -62,5 +62,6 @@ describe('route table', () => {
       expect(routeByName(name)).toBeDefined();
       expect(typeof (await loader!())).toBe('function');
     }
-  });
+    // Every page module is compiled and loaded here, one after another.
+  }, 30000);
 });
