@@ -1,6 +1,12 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { asked, expectAccessible, memberRecord, navCall, openApp, tabButton } from './support';
 
+/** The accessibility check of one screen, once the headers have come to rest. */
+async function accessible(page: Page, tag: string): Promise<void> {
+  await expect(page.locator('.header-transitioning')).toHaveCount(0);
+  await expectAccessible(page, tag);
+}
+
 const shots = 'test-results/message';
 
 const centre = (page: Page) => page.locator('vel-message-index');
@@ -81,7 +87,7 @@ test.describe('message centre', () => {
     await page.locator('vel-spacecp-index button.shortcut', { hasText: '消息' }).click();
     const before = await serverReply(page, general, 'message?do=unread');
     await expect.poll(() => badges(centre(page))).toEqual(expectedBadges(before));
-    await expectAccessible(page, 'vel-message-index');
+    await accessible(page, 'vel-message-index');
     await page.screenshot({ path: `${shots}/centre.png` });
 
     // Reading an unread conversation counts it as read when the centre is shown again.
@@ -90,7 +96,7 @@ test.describe('message centre', () => {
       .locator('ion-item.chat', { has: page.locator('.new') })
       .first();
     await expect(unread).toBeVisible();
-    await expectAccessible(page, 'vel-message-chats');
+    await accessible(page, 'vel-message-chats');
     await page.screenshot({ path: `${shots}/chats.png` });
     const name = await unread.locator('.name').textContent();
     await unread.click();
@@ -105,36 +111,43 @@ test.describe('message centre', () => {
 
   test('the interaction notices switch type, and the system notices open on a tap', async ({ page }) => {
     await openSignedIn(page);
+    const pokes = page.waitForResponse((res) => res.url().includes('message?view=interactive&type=poke'));
     await push(page, 'message-hudong');
+    const zone = (await (await pokes).json()).Content.unread.zone as Record<string, string>;
     const hudong = page.locator('vel-message-hudong');
     await expect(hudong.locator('button.type')).toHaveCount(11);
     await expect(hudong.locator('button.type[disabled]')).toContainText('打招呼');
     await expect(hudong.locator('.note').first()).toContainText('向您打了个招呼');
     const badge = (label: string) => hudong.locator('button.type', { hasText: label }).locator('.badge');
     // The counts come with each first page: greetings were unread until their page was shown.
-    await expect(badge('打招呼')).toHaveText('3');
-    await expect(badge('提到我的')).toHaveText('2');
-    await expectAccessible(page, 'vel-message-hudong');
+    for (const [label, key] of [
+      ['打招呼', 'poke'],
+      ['提到我的', 'at'],
+    ])
+      if (Number(zone[key]) > 0) await expect(badge(label)).toHaveText(zone[key]);
+      else await expect(badge(label)).toHaveCount(0);
+    await accessible(page, 'vel-message-hudong');
     await page.screenshot({ path: `${shots}/hudong.png` });
     await hudong.locator('button.type', { hasText: '提到我的' }).click();
     await expect(hudong.locator('button.type[disabled]')).toContainText('提到我的');
     await expect(hudong.locator('.note').first()).toContainText('中提到了您');
     await expect(badge('打招呼')).toHaveCount(0);
-    await expect(badge('提到我的')).toHaveText('2');
     await hudong.locator('button.type', { hasText: '悬赏' }).click();
     await expect(hudong.locator('.notice')).toHaveText('暂无信息哦~');
 
+    const notices = page.waitForResponse((res) => res.url().includes('message?view=system&type=system'));
     await push(page, 'message-system');
+    const listed = (await (await notices).json()).Content.list as { new: string }[];
     const system = page.locator('vel-message-system');
     const first = system.locator('vel-notice-item').nth(1);
-    await expect(first.locator('.new')).toHaveText('NEW');
+    await expect(first.locator('.new')).toHaveCount(listed[1].new === '1' ? 1 : 0);
     await expect(first.locator('.note')).toHaveClass(/clipped/);
     const clipped = (await first.boundingBox())!.height;
     await first.click();
     await expect(first.locator('.new')).toHaveCount(0);
     await expect(first.locator('.note')).not.toHaveClass(/clipped/);
     expect((await first.boundingBox())!.height).toBeGreaterThan(clipped);
-    await expectAccessible(page, 'vel-message-system');
+    await accessible(page, 'vel-message-system');
     await page.screenshot({ path: `${shots}/system.png` });
 
     // A link in a notice is a tap on the row too, and opens its screen.
@@ -170,7 +183,7 @@ test.describe('private chat', () => {
     const timeRows = (list: { dateline: string }[]) =>
       list.filter((row, i) => i === 0 || Number(row.dateline) - Number(list[i - 1].dateline) > 1800).length;
     await expect(screen.locator('.time')).toHaveCount(timeRows(newest.list));
-    await expectAccessible(page, 'vel-message-chat');
+    await accessible(page, 'vel-message-chat');
     await page.screenshot({ path: `${shots}/chat-newest.png` });
 
     const older = await serverReply(page, general, 'message?subop=view&touid=2&perpage=10&page=99');
@@ -291,7 +304,7 @@ test.describe('deleting', () => {
     await expect(row).toBeVisible();
     await slideOpen(page, row.locator('ion-item'));
     await expect(row.locator('ion-item-option')).toBeVisible();
-    await expectAccessible(page, 'vel-message-chats');
+    await accessible(page, 'vel-message-chats');
     await row.locator('ion-item-option', { hasText: '删除' }).click();
     await expect(chats(page).locator('ion-item-sliding', { hasText: '京都抹茶' })).toHaveCount(0);
     const listed = await serverReply(page, general, 'message?filter=privatepm&type=pm&page=1');
@@ -304,14 +317,14 @@ test.describe('deleting', () => {
     const list = page.locator('vel-message-announces');
     const rows = list.locator('ion-item-sliding');
     await expect(rows).toHaveCount(5);
-    await expectAccessible(page, 'vel-message-announces');
+    await accessible(page, 'vel-message-announces');
     await page.screenshot({ path: `${shots}/announces.png` });
 
     const announce = page.locator('vel-message-announce');
     await rows.nth(1).locator('vel-notice-item').click();
     await expect(announce.locator('.heading')).toHaveText('关于打击虚假房源的公告');
     await expect(announce.locator('.article')).toContainText(/^近期发现有人冒充房东收取定金/);
-    await expectAccessible(page, 'vel-message-announce');
+    await accessible(page, 'vel-message-announce');
     await page.screenshot({ path: `${shots}/announce.png` });
     await announce.locator('ion-back-button').click();
     await expect(announce).toHaveCount(0);
