@@ -75,3 +75,19 @@ export function scrollThrough(page, screen, speed) {
     { screen, speed },
   );
 }
+
+/**
+ * Opens the app in `page` under 4x CPU throttling without the start-up splash advert (it would
+ * cover the screen for 5 s), and waits for the tab page.
+ */
+export async function openThrottled(context, page, origin) {
+  await page.route(/\/vel\/v7\/threads\?.*pub_hook=1(&|$)/, (route) =>
+    route.fulfill({ json: { Message: { name: '', text: '', vars: {} }, Content: { threadlist: [] } } }),
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(origin + '/');
+  await page.waitForFunction(() => window.velTest && document.querySelector('vel-vendor-boots'), null, {
+    timeout: 60000,
+  });
+}

@@ -51,8 +51,8 @@ export interface ChatMessage extends ServerRecord {
   msgfromid: string;
   /** HTML. */
   message: string;
-  /** Unix seconds as a decimal text. */
-  dateline: string;
+  /** Unix seconds: a decimal text from the server, a number in a message just sent. */
+  dateline: NumText;
 }
 
 export interface ChatReply extends PagedList<ChatMessage> {

@@ -82,4 +82,13 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
     import('../../components/special/reward-posts/reward-posts.page').then((m) => m.RewardPostsPage),
   'special-activity': () =>
     import('../../components/special/activity/activity.page').then((m) => m.ActivityPage),
+  'message-index': () => import('../../components/message/index/index.page').then((m) => m.MessagePage),
+  'message-chats': () => import('../../components/message/chats/chats.page').then((m) => m.ChatsPage),
+  'message-chat': () => import('../../components/message/chat/chat.page').then((m) => m.ChatPage),
+  'message-hudong': () => import('../../components/message/hudong/hudong.page').then((m) => m.HudongPage),
+  'message-system': () => import('../../components/message/system/system.page').then((m) => m.SystemPage),
+  'message-announces': () =>
+    import('../../components/message/announces/announces.page').then((m) => m.AnnouncesPage),
+  'message-announce': () =>
+    import('../../components/message/announce/announce.page').then((m) => m.AnnouncePage),
 };
