@@ -32,6 +32,8 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
   'member-lostpw': () => import('../../components/member/lostpw/lostpw.page').then((m) => m.LostpwPage),
   'member-logout': () => import('../../components/member/logout/logout.page').then((m) => m.LogoutPage),
   'spacecp-index': () => import('../../components/spacecp/index/index.page').then((m) => m.SpacecpPage),
+  'spacecp-wealth': () => import('../../components/spacecp/wealth/wealth.page').then((m) => m.WealthPage),
+  'spacecp-credit': () => import('../../components/spacecp/credit/credit.page').then((m) => m.CreditPage),
   'portal-articles': () =>
     import('../../components/portal/articles/articles.page').then((m) => m.ArticlesPage),
   'portal-article': () => import('../../components/portal/article/article.page').then((m) => m.ArticlePage),
