@@ -19,6 +19,7 @@ import { hasPicture } from '../pipes/picture';
 import { AdvertTracker } from './advert-tracker';
 import { AdvertHit, AdvertRecord, toAdvertRecord } from './advert.records';
 import { AutoSlides } from './auto-slides';
+import { SlideKeysDirective } from './slide-keys.directive';
 
 /** What one advert draws: its picture, where it leads and the record a tap counts. */
 interface AdvertPicture {
@@ -37,6 +38,7 @@ const ADVERT_PLATFORM = 1;
  */
 @Component({
   selector: '[vel-advert]',
+  imports: [SlideKeysDirective],
   templateUrl: './advert.component.html',
   styleUrl: './advert.component.scss',
 })

@@ -87,6 +87,7 @@ export class PostsPage {
   readonly orderType = signal(false);
   readonly publish: publish = {
     icon: 'ios--huifu',
+    label: '回复',
     callback: () => void this.page.push('forum-postadd', { fid: this.fid(), tid: this.search['tid'] }),
   };
 

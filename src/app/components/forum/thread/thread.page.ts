@@ -76,7 +76,7 @@ export class ThreadPage {
   /** The replies of page 1; unset until the first reply arrives. */
   readonly posts = signal<post[] | undefined>(undefined);
   readonly ratekeys = signal<string[] | undefined>(undefined);
-  readonly publish: publish = { icon: 'ios--huifu', callback: () => this.gotoPostadd() };
+  readonly publish: publish = { icon: 'ios--huifu', label: '回复', callback: () => this.gotoPostadd() };
 
   protected readonly uid = computed(() => this.service.uid);
   protected readonly shown = computed(() => String(this.thread()?.authorid ?? '') !== '');

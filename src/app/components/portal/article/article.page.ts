@@ -64,7 +64,7 @@ export class ArticlePage {
   readonly clicks = signal<ArticleClick[] | undefined>(undefined);
   readonly hash = signal('');
   readonly pgmax = signal(0);
-  readonly publish: publish = { icon: 'ios--huifu', callback: () => this.gotoPostadd() };
+  readonly publish: publish = { icon: 'ios--huifu', label: '评论', callback: () => this.gotoPostadd() };
 
   protected readonly uid = computed(() => this.service.uid);
   protected readonly title = computed(() => decode(this.article()?.title));

@@ -26,6 +26,7 @@ import { PortalService } from '../../../services/portal.service';
 import { AdvertComponent } from '../../../shared/advert/advert.component';
 import { AdvertRecord, advertSlot, safeAddress } from '../../../shared/advert/advert.records';
 import { AutoSlides } from '../../../shared/advert/auto-slides';
+import { SlideKeysDirective } from '../../../shared/advert/slide-keys.directive';
 import { decode, hasPicture } from '../../../shared/pipes';
 import { Completable, Paging, lastPage } from '../../../shared/paging';
 import { PublishComponent } from '../../../shared/publish/publish.component';
@@ -96,6 +97,7 @@ interface ArticleRow {
     IonInfiniteScrollContent,
     AdvertComponent,
     PublishComponent,
+    SlideKeysDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './articles.page.html',

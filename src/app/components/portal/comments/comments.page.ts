@@ -84,7 +84,7 @@ export class CommentsPage {
   /** `id` is the article id. */
   readonly search: { id: NumText } = { id: this.page.get('id') };
   readonly article = signal<ArticleRecord | undefined>(undefined);
-  readonly publish: publish = { icon: 'ios--huifu', callback: () => this.gotoCommentadd() };
+  readonly publish: publish = { icon: 'ios--huifu', label: '评论', callback: () => this.gotoCommentadd() };
 
   readonly paging = new Paging<CommentsPageReply, ArticleComment>({
     fetch: (page) =>
