@@ -91,3 +91,24 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
     );
   expect(serious, 'accessibility violations').toEqual([]);
 }
+
+import type { Locator, Request } from '@playwright/test';
+
+/** The code the stand-in drew into the security-code picture inside `within`. */
+export async function seccodeText(within: Locator): Promise<string> {
+  const image = within.locator('img[vel-seccode]');
+  await expect(image).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/);
+  const src = (await image.getAttribute('src')) ?? '';
+  const svg = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64').toString('utf8');
+  return [...svg.matchAll(/>([A-Z0-9])<\/text>/g)].map((match) => match[1]).join('');
+}
+
+/** Waits for a toast with `text`, then closes every toast so that the next one can be read. */
+export async function toastSeen(page: Page, text: string): Promise<void> {
+  await expect(page.locator('ion-toast').getByText(text)).toBeVisible();
+  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())));
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+}
+
+/** The fields of a URL-encoded request body, in order. */
+export const formFields = (request: Request) => [...new URLSearchParams(request.postData() ?? '')];

@@ -41,9 +41,61 @@ export default function register({ route, state }) {
     });
   });
 
-  state.spacecpRefusal = ({ member }, hash) => {
+  const refusal = ({ member }, hash) => {
     if (!member) return msg(...TO_LOGIN);
     if (text(hash) !== state.formhashOf(member)) return msg(...SUBMIT_INVALID);
     return undefined;
   };
+
+  /** Members who gave a wrong password: from then on the form asks for a security code. */
+  const failed = new Set();
+  const secureOf = (member) => ({
+    ...(state.data.secure?.password ?? {}),
+    seccode: failed.has(String(member.uid)) ? 1 : 0,
+    email: text(member.email),
+    emailstatus: member.emailstatus ?? 0,
+  });
+
+  route('misc', { ext: 'secure', type: 'password' }, ({ member }) =>
+    member ? ok(secureOf(member)) : ok(state.data.secure?.password ?? {}),
+  );
+
+  route('spacecp', { ac: 'profile', $method: 'POST' }, (ctx) => {
+    const { body, member } = ctx;
+    const refused = refusal(ctx, body.formhash);
+    if (refused) return refused;
+    if (body.pwdsubmit !== 'yes' || body.passwordsubmit !== 'yes') return msg(...SUBMIT_INVALID);
+    const uid = String(member.uid);
+    if (failed.has(uid) && !state.seccodeMatches(ctx, body.seccodeverify)) {
+      return msg('submit_seccode_invalid', '验证码填写错误');
+    }
+    if (text(body.oldpassword) === '' || text(body.oldpassword) !== member.password) {
+      failed.add(uid);
+      return msg('profile_passwd_illegal', '原密码不正确，您不能修改密码或 Email 或安全提问');
+    }
+    const newpassword = text(body.newpassword);
+    if (newpassword !== '' && newpassword !== text(body.newpassword2)) {
+      return msg('profile_passwd_notmatch', '两次输入的密码不一致，请检查后重试');
+    }
+    if (newpassword !== '' && newpassword.length < 6) {
+      return msg('profile_password_tooshort', '密码太短，不得少于 6 个字符');
+    }
+    const email = text(body.emailnew).trim();
+    if (email !== '' && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+      return msg('profile_email_illegal', 'Email 地址无效');
+    }
+    failed.delete(uid);
+    if (newpassword !== '') member.password = newpassword;
+    if (email !== '' && email !== member.email) Object.assign(member, { email, emailstatus: 0 });
+    const question = text(body.questionidnew);
+    if (question !== '')
+      Object.assign(member, { questionid: question === '1' ? '0' : question, answer: text(body.answernew) });
+    return msg('profile_succeed', '个人资料保存成功');
+  });
+
+  route('spacecp', { ac: 'profile', op: 'password', resend: '1' }, ({ member }) => {
+    if (!member) return msg(...TO_LOGIN);
+    if (Number(member.emailstatus) > 0) return msg('profile_email_verified', '您的邮箱已经验证');
+    return msg('send_activate_mail_succeed', `验证邮件已发送到 ${text(member.email)}，请查收`);
+  });
 }

@@ -34,6 +34,8 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
   'spacecp-index': () => import('../../components/spacecp/index/index.page').then((m) => m.SpacecpPage),
   'spacecp-wealth': () => import('../../components/spacecp/wealth/wealth.page').then((m) => m.WealthPage),
   'spacecp-credit': () => import('../../components/spacecp/credit/credit.page').then((m) => m.CreditPage),
+  'spacecp-password': () =>
+    import('../../components/spacecp/password/password.page').then((m) => m.PasswordPage),
   'portal-articles': () =>
     import('../../components/portal/articles/articles.page').then((m) => m.ArticlesPage),
   'portal-article': () => import('../../components/portal/article/article.page').then((m) => m.ArticlePage),
