@@ -5,6 +5,22 @@ import { msg, ok } from '../envelope.mjs';
 const TO_LOGIN = ['to_login', '您需要先登录才能继续本操作'];
 const SUBMIT_INVALID = ['submit_invalid', '您的请求来路不正确或表单验证串不符，无法提交'];
 const CREDIT_PERPAGE = 10;
+const PROFILE_FIELDS = [
+  'realname',
+  'gender',
+  'birthyear',
+  'birthmonth',
+  'birthday',
+  'bloodtype',
+  'affectivestatus',
+  'nationality',
+  'resideprovince',
+  'residecity',
+  'birthprovince',
+  'birthcity',
+  'sightml',
+  'timeoffset',
+];
 
 const text = (value) => (value === undefined || value === null ? '' : String(value));
 
@@ -22,6 +38,35 @@ export function pageOf(query) {
 
 export default function register({ route, state }) {
   const data = state.data.spacecp;
+  const refusal = ({ member }, hash) => {
+    if (!member) return msg(...TO_LOGIN);
+    if (text(hash) !== state.formhashOf(member)) return msg(...SUBMIT_INVALID);
+    return undefined;
+  };
+
+  for (const [uid, fields] of Object.entries(data.profiles ?? {})) {
+    const member = state.memberById(uid);
+    if (member) Object.assign(member, fields);
+  }
+
+  route('spacecp', { ac: 'profile', $method: 'GET' }, ({ member }) => {
+    if (!member) return msg(...TO_LOGIN);
+    const verify = { verify6: text(member.verify6 ?? data.verify?.[member.uid]?.verify6 ?? '0') };
+    return ok({ space: state.profileOf(member, member), verify });
+  });
+
+  route('spacecp', { ac: 'profile', op: 'base', $method: 'POST' }, (ctx) => {
+    const { body, member } = ctx;
+    const refused = refusal(ctx, body.formhash);
+    if (refused) return refused;
+    if (body.profilesubmit !== 'yes') return msg(...SUBMIT_INVALID);
+    if (text(body.realname).trim() === '') return msg('profile_required_info_invalid', '请填写真实姓名');
+    for (const name of PROFILE_FIELDS) {
+      // A field the client lost ("undefined") must not overwrite what the member had.
+      if (body[name] !== undefined && body[name] !== 'undefined') member[name] = text(body[name]);
+    }
+    return msg('update_date_success', '个人资料保存成功');
+  });
 
   route('spacecp', { ac: 'credit', op: 'log' }, ({ query, member }) => {
     if (!member) return msg(...TO_LOGIN);
@@ -40,12 +85,6 @@ export default function register({ route, state }) {
       perpage: String(CREDIT_PERPAGE),
     });
   });
-
-  const refusal = ({ member }, hash) => {
-    if (!member) return msg(...TO_LOGIN);
-    if (text(hash) !== state.formhashOf(member)) return msg(...SUBMIT_INVALID);
-    return undefined;
-  };
 
   /** Members who gave a wrong password: from then on the form asks for a security code. */
   const failed = new Set();

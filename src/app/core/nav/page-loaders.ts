@@ -34,6 +34,7 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
   'spacecp-index': () => import('../../components/spacecp/index/index.page').then((m) => m.SpacecpPage),
   'spacecp-wealth': () => import('../../components/spacecp/wealth/wealth.page').then((m) => m.WealthPage),
   'spacecp-credit': () => import('../../components/spacecp/credit/credit.page').then((m) => m.CreditPage),
+  'spacecp-profile': () => import('../../components/spacecp/profile/profile.page').then((m) => m.ProfilePage),
   'spacecp-password': () =>
     import('../../components/spacecp/password/password.page').then((m) => m.PasswordPage),
   'portal-articles': () =>
