@@ -32,6 +32,8 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
   'member-lostpw': () => import('../../components/member/lostpw/lostpw.page').then((m) => m.LostpwPage),
   'member-logout': () => import('../../components/member/logout/logout.page').then((m) => m.LogoutPage),
   'spacecp-index': () => import('../../components/spacecp/index/index.page').then((m) => m.SpacecpPage),
+  'space2-favorite': () =>
+    import('../../components/space2/favorite/favorite.page').then((m) => m.FavoritePage),
   'spacecp-wealth': () => import('../../components/spacecp/wealth/wealth.page').then((m) => m.WealthPage),
   'spacecp-credit': () => import('../../components/spacecp/credit/credit.page').then((m) => m.CreditPage),
   'spacecp-profile': () => import('../../components/spacecp/profile/profile.page').then((m) => m.ProfilePage),
