@@ -66,4 +66,91 @@ export default function register({ route, state }) {
     list.splice(at, 1);
     return msg('do_success', '操作成功');
   });
+
+  /** Per member: task id to {state, csc}; the demo member starts from the fixture, others with every task new. */
+  const taskStates = new Map();
+  const tasksOf = (member) => {
+    const uid = String(member.uid);
+    if (!taskStates.has(uid)) {
+      const states = new Map();
+      for (const task of data.tasks) {
+        states.set(
+          task.taskid,
+          member.demo ? { state: task.state, csc: task.csc ?? '0' } : { state: 'new', csc: '0' },
+        );
+      }
+      taskStates.set(uid, states);
+    }
+    return taskStates.get(uid);
+  };
+  const taskRecord = (task, standing) => {
+    const { state: _state, apply: _apply, ...record } = task;
+    const done = standing.state === 'done';
+    return {
+      ...record,
+      csc: standing.state === 'doing' ? standing.csc : '0',
+      status: done ? '1' : '0',
+      t: done ? text(task.t) : '',
+      dateline: done ? text(task.dateline) : '',
+    };
+  };
+
+  route('task', ({ query, member }) => {
+    if (!member) return msg(...TO_LOGIN);
+    const states = tasksOf(member);
+    const inState = (item) => data.tasks.filter((task) => states.get(task.taskid).state === item);
+    if (query.item === 'all')
+      return ok({ new: String(inState('new').length), doing: String(inState('doing').length) });
+    const tasklist = inState(query.item ?? 'new').map((task) => {
+      const { taskid, name, applicants, description } = taskRecord(task, states.get(task.taskid));
+      return { taskid, name, applicants, description, csc: states.get(task.taskid).csc };
+    });
+    return ok({ tasklist });
+  });
+
+  /** The task of a query and the member's standing with it, or a refusal. */
+  const taskOf = ({ query, member }) => {
+    if (!member) return { refused: msg(...TO_LOGIN) };
+    const task = data.tasks.find((entry) => entry.taskid === text(query.id));
+    if (!task) return { refused: msg('task_nonexistence', '抱歉，该任务不存在或已被删除') };
+    return { task, standing: tasksOf(member).get(task.taskid) };
+  };
+
+  route('task', { do: 'view' }, (ctx) => {
+    const { task, standing, refused } = taskOf(ctx);
+    if (refused) return refused;
+    const allowapply = standing.state === 'new' ? '1' : standing.state === 'doing' ? '-1' : '0';
+    return ok({
+      task: taskRecord(task, standing),
+      extcredits: data.extcredits,
+      allowapply,
+      taskvars: task.apply ? { apply: task.apply } : {},
+    });
+  });
+
+  route('task', { do: 'apply' }, (ctx) => {
+    const { standing, refused } = taskOf(ctx);
+    if (refused) return refused;
+    if (standing.state !== 'new') return msg('task_duplicate', '您已经申请过此任务');
+    Object.assign(standing, { state: 'doing', csc: '0' });
+    return msg('task_applied', '任务申请成功');
+  });
+
+  route('task', { do: 'delete' }, (ctx) => {
+    const { standing, refused } = taskOf(ctx);
+    if (refused) return refused;
+    if (standing.state !== 'doing') return msg('task_not_underway', '此任务不在进行中');
+    Object.assign(standing, { state: 'new', csc: '0' });
+    return msg('task_deleted', '任务已放弃');
+  });
+
+  route('task', { do: 'draw' }, (ctx) => {
+    const { standing, refused } = taskOf(ctx);
+    if (refused) return refused;
+    if (standing.state !== 'doing' || Number(standing.csc) < 100) {
+      return msg('task_not_finished', '您还没有完成此任务，不能领取奖励');
+    }
+    standing.state = 'done';
+    return msg('task_completed', '恭喜您，任务已成功完成，您将收到奖励通知，请注意查收');
+  });
 }
