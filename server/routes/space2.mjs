@@ -153,4 +153,78 @@ export default function register({ route, state }) {
     standing.state = 'done';
     return msg('task_completed', '恭喜您，任务已成功完成，您将收到奖励通知，请注意查收');
   });
+
+  /** Per member: the medals with their standing, the member's gold and the grant log. */
+  const medalStates = new Map();
+  const medalsOf = (member) => {
+    const uid = String(member.uid);
+    if (!medalStates.has(uid)) {
+      const demo = !!member.demo;
+      medalStates.set(uid, {
+        medals: data.medals.map((medal) => ({
+          ...medal,
+          have: demo || medal.have !== 'space_medal_have' ? medal.have : 'medals_draw',
+        })),
+        gold: demo ? data.medalGold : 0,
+        logs: demo ? data.medalLogs.map((entry) => ({ ...entry })) : [],
+      });
+    }
+    return medalStates.get(uid);
+  };
+
+  route('medal', ({ member }) => {
+    if (!member) return msg(...TO_LOGIN);
+    return ok({ medallist: medalsOf(member).medals });
+  });
+
+  route('medal', { action: 'log' }, ({ query, member }) => {
+    if (!member) return msg(...TO_LOGIN);
+    const mine = medalsOf(member);
+    const page = pageOf(query);
+    const perpage = data.medalLogPerpage;
+    const medallogs = mine.logs.slice((page - 1) * perpage, page * perpage).map((entry) => ({
+      name: entry.name,
+      expiration: entry.expiration === '0' ? 0 : entry.expiration,
+      dateline: dayText(entry.days),
+    }));
+    const more = page * perpage < mine.logs.length;
+    return ok({
+      mymedals: mine.medals
+        .filter((medal) => medal.have === 'space_medal_have')
+        .map(({ image, name }) => ({ image, name })),
+      medallogs,
+      pagenext: more ? page + 1 : 0,
+    });
+  });
+
+  route('medal', { action: 'apply', $method: 'POST' }, (ctx) => {
+    const { body, member } = ctx;
+    const refused = refusal(ctx, body.formhash);
+    if (refused) return refused;
+    if (body.medalsubmit !== 'yes' || body.handlekey !== 'medal') return msg(...SUBMIT_INVALID);
+    const mine = medalsOf(member);
+    const medal = mine.medals.find((entry) => entry.medalid === text(body.medalid));
+    if (!medal) return msg('medal_nonexistence', '该勋章不存在');
+    const grant = () => {
+      medal.have = 'space_medal_have';
+      mine.logs.unshift({ name: medal.name, expiration: '', days: 0 });
+      return msg('medal_get_succeed', '勋章领取成功');
+    };
+    switch (medal.have) {
+      case 'medals_draw':
+        return grant();
+      case 'medals_apply':
+        medal.have = 'medals_applied';
+        return msg('medal_apply_succeed', '勋章申请成功，请等待管理员审核');
+      case 'space_medal_buy':
+        if (mine.gold < Number(medal.price))
+          return msg('medal_not_enough_credits', `您的${medal.credittitle}不足，无法购买此勋章`);
+        mine.gold -= Number(medal.price);
+        return grant();
+      case 'space_medal_have':
+        return msg('medal_have_already', '您已经拥有该勋章');
+      default:
+        return msg('medal_apply_invalid', '该勋章不能自主领取或申请');
+    }
+  });
 }

@@ -34,6 +34,9 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
   'spacecp-index': () => import('../../components/spacecp/index/index.page').then((m) => m.SpacecpPage),
   'space2-favorite': () =>
     import('../../components/space2/favorite/favorite.page').then((m) => m.FavoritePage),
+  'space2-medal': () => import('../../components/space2/medal/medal.page').then((m) => m.MedalPage),
+  'space2-medal-my': () =>
+    import('../../components/space2/medal-my/medal-my.page').then((m) => m.MedalMyPage),
   'space2-tasksi': () => import('../../components/space2/tasksi/tasksi.page').then((m) => m.TasksiPage),
   'space2-tasks': () => import('../../components/space2/tasks/tasks.page').then((m) => m.TasksPage),
   'space2-task': () => import('../../components/space2/task/task.page').then((m) => m.TaskPage),
