@@ -227,4 +227,139 @@ export default function register({ route, state }) {
         return msg('medal_apply_invalid', '该勋章不能自主领取或申请');
     }
   });
+
+  /** Per member: balances, the bag and the purchase log. */
+  const magicStates = new Map();
+  const magicOf = (member) => {
+    const uid = String(member.uid);
+    if (!magicStates.has(uid)) {
+      const demo = !!member.demo;
+      magicStates.set(uid, {
+        balance: { ...(demo ? data.magicBalance : { 2: '0', 3: '0' }) },
+        bag: demo ? data.mymagics.map((item) => ({ ...item })) : [],
+        logs: demo ? data.magicLogs.map((entry) => ({ ...entry })) : [],
+        stock: new Map(data.magics.map((item) => [item.identifier, Number(item.num)])),
+      });
+    }
+    return magicStates.get(uid);
+  };
+  const picture = (req, file) => `http://${req.headers.host ?? '127.0.0.1'}/static/image/magic/${file}`;
+  const weightOf = (mine) => mine.bag.reduce((sum, item) => sum + Number(item.num) * item.unitweight, 0);
+  const creditsOf = (mine) =>
+    Object.fromEntries(
+      Object.entries(data.magicCredits).map(([id, kind]) => [
+        id,
+        { ...kind, value: String(mine.balance[id] ?? '0') },
+      ]),
+    );
+  const paged = (list, page, perpage) => ({
+    rows: list.slice((page - 1) * perpage, page * perpage),
+    pagenext: page * perpage < list.length ? page + 1 : 0,
+  });
+
+  route('magic', { action: 'shop', $method: 'GET' }, ({ req, query, member }) => {
+    if (!member) return msg(...TO_LOGIN);
+    const mine = magicOf(member);
+    const { rows, pagenext } = paged(data.magics, pageOf(query), data.magicPerpage);
+    return ok({
+      magiclist: rows.map((item) => ({
+        ...item,
+        num: String(mine.stock.get(item.identifier)),
+        pic: picture(req, item.pic),
+      })),
+      creditlist: creditsOf(mine),
+      magiccredits: Object.keys(data.magicCredits),
+      usedweight: String(weightOf(mine)),
+      maxweight: data.magicWeight.max,
+      pagenext,
+    });
+  });
+
+  route('magic', { action: 'shop', $method: 'POST' }, (ctx) => {
+    const { body, member } = ctx;
+    const refused = refusal(ctx, body.formhash);
+    if (refused) return refused;
+    if (body.operatesubmit !== 'yes' || body.operation !== 'buy') return msg(...SUBMIT_INVALID);
+    const mine = magicOf(member);
+    const item = data.magics.find((entry) => entry.identifier === text(body.mid));
+    if (!item) return msg('magics_nonexistence', '该道具不存在');
+    const count = Number(body.magicnum);
+    if (!Number.isInteger(count) || count < 1) return msg('magics_num_invalid', '请输入正确的道具数量');
+    if (count > mine.stock.get(item.identifier))
+      return msg('magics_stock_shortage', `对不起，${item.name}库存不足`);
+    const unit = Number(item.discountprice) > 0 ? Number(item.discountprice) : Number(item.price);
+    const cost = unit * count;
+    if (cost > Number(mine.balance[item.credit] ?? 0)) {
+      return msg('magics_credits_shortage', `您的${data.magicCredits[item.credit].title}不足，无法购买`);
+    }
+    if (weightOf(mine) + count * Number(item.weight) > Number(data.magicWeight.max)) {
+      return msg('magics_weight_range_invalid', '您的道具包已满，无法购买');
+    }
+    mine.balance[item.credit] = String(Number(mine.balance[item.credit]) - cost);
+    mine.stock.set(item.identifier, mine.stock.get(item.identifier) - count);
+    const held = mine.bag.find((entry) => entry.identifier === item.identifier);
+    if (held) held.num = String(Number(held.num) + count);
+    else
+      mine.bag.push({
+        magicid: state.newId(),
+        identifier: item.identifier,
+        name: item.name,
+        pic: item.pic,
+        num: String(count),
+        unitweight: Number(item.weight),
+      });
+    mine.logs.unshift({
+      name: item.name,
+      credit: item.credit,
+      price: String(cost),
+      amount: String(count),
+      days: 0,
+    });
+    return msg('magics_buy_succeed', `您已成功购买 ${count} 张${item.name}`);
+  });
+
+  route('magic', { action: 'mybox', $method: 'GET' }, ({ req, member }) => {
+    if (!member) return msg(...TO_LOGIN);
+    const mine = magicOf(member);
+    return ok({
+      mymagiclist: mine.bag.map((item) => ({
+        magicid: item.magicid,
+        name: item.name,
+        pic: picture(req, item.pic),
+        num: item.num,
+        weight: String(Number(item.num) * item.unitweight),
+      })),
+      usedweight: String(weightOf(mine)),
+      maxweight: data.magicWeight.max,
+    });
+  });
+
+  route('magic', { action: 'mybox', $method: 'POST' }, (ctx) => {
+    const { body, member } = ctx;
+    const refused = refusal(ctx, body.formhash);
+    if (refused) return refused;
+    if (body.operatesubmit !== 'yes' || body.operation !== 'drop') return msg(...SUBMIT_INVALID);
+    const mine = magicOf(member);
+    const at = mine.bag.findIndex((entry) => entry.magicid === text(body.magicid));
+    if (at < 0) return msg('magics_nonexistence', '该道具不存在');
+    const count = Number(body.magicnum);
+    const { name } = mine.bag[at];
+    const held = Number(mine.bag[at].num);
+    if (!Number.isInteger(count) || count < 1 || count > held)
+      return msg('magics_num_invalid', '请输入正确的道具数量');
+    if (count === held) mine.bag.splice(at, 1);
+    else mine.bag[at].num = String(held - count);
+    return msg('magics_drop_succeed', `您已丢弃 ${count} 张${name}`);
+  });
+
+  route('magic', { action: 'log', operation: 'buylog' }, ({ query, member }) => {
+    if (!member) return msg(...TO_LOGIN);
+    const mine = magicOf(member);
+    const { rows, pagenext } = paged(mine.logs, pageOf(query), data.magicLogPerpage);
+    return ok({
+      loglist: rows.map(({ days, ...entry }) => ({ ...entry, dateline: dayText(days) })),
+      extcredits: data.magicCredits,
+      pagenext,
+    });
+  });
 }

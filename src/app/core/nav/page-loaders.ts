@@ -34,6 +34,9 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
   'spacecp-index': () => import('../../components/spacecp/index/index.page').then((m) => m.SpacecpPage),
   'space2-favorite': () =>
     import('../../components/space2/favorite/favorite.page').then((m) => m.FavoritePage),
+  'space2-magic': () => import('../../components/space2/magic/magic.page').then((m) => m.MagicPage),
+  'space2-magic-my': () =>
+    import('../../components/space2/magic-my/magic-my.page').then((m) => m.MagicMyPage),
   'space2-medal': () => import('../../components/space2/medal/medal.page').then((m) => m.MedalPage),
   'space2-medal-my': () =>
     import('../../components/space2/medal-my/medal-my.page').then((m) => m.MedalMyPage),

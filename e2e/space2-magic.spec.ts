@@ -1,0 +1,135 @@
+import { Locator, Page, Request, expect, test } from '@playwright/test';
+import { expectAccessible, formFields, memberRecord, openApp, tabButton, toastSeen } from './support';
+
+const shots = 'test-results/space2-magic';
+const wealth = (page: Page) => page.locator('vel-spacecp-wealth');
+const bag = (page: Page) => page.locator('vel-space2-magic-my');
+const shop = (page: Page) => page.locator('vel-space2-magic');
+const shopRow = (page: Page, name: string) => shop(page).locator('ion-item.magic', { hasText: name });
+
+async function openBag(page: Page): Promise<void> {
+  await page.request.post('/__standin/reset');
+  await openApp(page, { general: await memberRecord(page, 1) });
+  await tabButton(page, '我的').click();
+  await page.locator('vel-spacecp-index .shortcut', { hasText: '财富' }).click();
+  await wealth(page).locator('ion-tab-bar[slot="top"] ion-tab-button', { hasText: '我的道具' }).click();
+  await expect(bag(page).locator('.summary')).toBeVisible();
+}
+
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.header-transitioning, .ion-page.ion-animating')).toHaveCount(0);
+  await expectAccessible(page);
+}
+
+const scrollDown = (screen: Locator) =>
+  screen.locator('ion-content').evaluate(async (el: HTMLIonContentElement) => {
+    await el.scrollToTop(0);
+    await new Promise((done) => setTimeout(done, 50));
+    await el.scrollToBottom(0);
+  });
+
+/** Types a count into the open dialog and taps "确定"; gives the request when one goes out. */
+async function confirmCount(page: Page, count: string, path: string): Promise<Request> {
+  await page.locator('ion-alert input').fill(count);
+  const sent = page.waitForRequest((req) => req.url().includes(path) && req.method() === 'POST');
+  await page.locator('ion-alert button', { hasText: '确定' }).click();
+  return sent;
+}
+
+test.describe('magic items', () => {
+  // A short screen, so that a first page of items reaches past its end and the scroll pages on.
+  test.use({ viewport: { width: 390, height: 480 } });
+
+  test('the shop: balances, paging, and a purchase within its maximum', async ({ page }) => {
+    await openBag(page);
+    await bag(page).locator('button.shop').click();
+    await expect(shop(page).locator('ion-title')).toHaveText('道具商店');
+    const summary = shop(page).locator('ion-item.summary');
+    await expect(summary.locator('p').first()).toHaveText('道具包容量：18/40');
+    await expect(summary.locator('.balances')).toHaveText(/目前有：\s*魔法1200点，\s*金币48枚，/);
+    await expect(shopRow(page, '改名卡').locator('.price')).toHaveText('金币 15 枚/张, 库存 30 张');
+    // Without a discount the row shows the price.
+    await expect(shopRow(page, '变色卡').locator('.price')).toHaveText('魔法 200 点/张, 库存 100 张');
+    await expect(shop(page).locator('ion-item.magic')).toHaveCount(5);
+    await settled(page);
+    await page.screenshot({ path: `${shots}/shop.png` });
+
+    await scrollDown(shop(page));
+    await expect(shop(page).locator('ion-item.magic')).toHaveCount(8);
+
+    // 48 gold at the discount price of 15: at most 3.
+    await shopRow(page, '改名卡').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('购买道具');
+    await expect(alert.locator('.alert-message')).toHaveText('重量 2，你目前最多可购买 3 张');
+    await expect(alert.locator('input')).toHaveAttribute('max', '3');
+    await expectAccessible(page, 'ion-alert');
+    await alert.locator('input').fill('0');
+    await alert.locator('button', { hasText: '确定' }).click();
+    await toastSeen(page, '请输入 1 或以上的整数');
+    await expect(alert).toBeVisible();
+    const buy = await confirmCount(page, '2', 'magic?action=shop');
+    const hash = new Map(formFields(buy)).get('formhash')!;
+    expect(formFields(buy)).toEqual([
+      ['operation', 'buy'],
+      ['magicnum', '2'],
+      ['mid', 'namepost'],
+      ['operatesubmit', 'yes'],
+      ['formhash', hash],
+    ]);
+    await toastSeen(page, '您已成功购买 2 张改名卡');
+    // The first page again, with the new balance and room; scrolled rows are gone.
+    await expect(summary.locator('p').first()).toHaveText('道具包容量：22/40');
+    await expect(summary.locator('.balances')).toContainText('金币18枚');
+    await expect(shop(page).locator('ion-item.magic')).toHaveCount(5);
+
+    // A price the balance does not reach, and a free item limited by its stock.
+    await shopRow(page, '置顶卡').click();
+    await expect(alert.locator('.alert-message')).toHaveText('重量 4，你目前最多可购买 0 张');
+    await alert.locator('button', { hasText: '取消' }).click();
+    await expect(alert).toHaveCount(0);
+    await shopRow(page, '金钱卡').click();
+    await expect(alert.locator('.alert-message')).toHaveText('重量 5，你目前最多可购买 3 张');
+    await alert.locator('button', { hasText: '取消' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+
+  test('the bag: items, the purchase log, and a drop that reloads the bag alone', async ({ page }) => {
+    const logPages: string[] = [];
+    page.on('request', (req) => {
+      if (req.url().includes('operation=buylog'))
+        logPages.push(new URL(req.url()).searchParams.get('page') ?? '');
+    });
+    await openBag(page);
+    await expect(page).toHaveTitle('我的道具');
+    await expect(bag(page).locator('.summary p').first()).toHaveText('道具包容量:18/40');
+    await expect(bag(page).locator('ion-item.bag-item h2')).toHaveText(['改名卡', '变色卡', '匿名卡']);
+    await expect(bag(page).locator('ion-item.bag-item', { hasText: '变色卡' }).locator('p')).toHaveText(
+      '数量: 6, 总重量: 6',
+    );
+    const logs = bag(page).locator('ion-item.log');
+    await expect(logs).toHaveCount(5);
+    await expect(logs.first().locator('h2')).toHaveText(
+      '15点金币购买道具 改名卡\u00a0\u00a0\u00a0\u00a0数量：1',
+    );
+    await settled(page);
+    await page.screenshot({ path: `${shots}/bag.png` });
+
+    await bag(page).locator('ion-item.bag-item', { hasText: '变色卡' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('丢弃道具');
+    await expect(alert.locator('.alert-message')).toHaveText('你目前最多可丢弃 6 张');
+    const drop = await confirmCount(page, '2', 'magic?action=mybox');
+    expect(new Map(formFields(drop)).get('magicnum')).toBe('2');
+    expect(new Map(formFields(drop)).get('magicid')).toBe('2');
+    await toastSeen(page, '您已丢弃 2 张变色卡');
+    await expect(bag(page).locator('ion-item.bag-item', { hasText: '变色卡' }).locator('p')).toHaveText(
+      '数量: 4, 总重量: 4',
+    );
+    await expect(bag(page).locator('.summary p').first()).toHaveText('道具包容量:16/40');
+
+    await scrollDown(bag(page));
+    await expect(logs).toHaveCount(10);
+    expect(logPages).toEqual(['1', '2']);
+  });
+});
