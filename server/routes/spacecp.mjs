@@ -68,6 +68,26 @@ export default function register({ route, state }) {
     return msg('update_date_success', '个人资料保存成功');
   });
 
+  route('spacecp', { ac: 'profile', op: 'verify', $method: 'POST' }, (ctx) => {
+    const { body, files, member } = ctx;
+    const refused = refusal(ctx, body.formhash);
+    if (refused) return refused;
+    if (body.vid !== '6' || body.profilesubmit !== 'yes') return msg(...SUBMIT_INVALID);
+    if (Number(member.verify6) > 0)
+      return msg('profile_verify_verifying', '您的认证已审核通过，资料不能再次修改');
+    const [realname, idcardtype, idcard] = ['realname', 'idcardtype', 'idcard'].map((name) =>
+      text(body[name]).trim(),
+    );
+    if (!realname || !idcardtype || !idcard)
+      return msg('profile_required_info_invalid', '请填写完整的认证资料');
+    const photo = files.field6;
+    if (!photo || !/^image\//.test(photo.type ?? ''))
+      return msg('profile_verify_photo_invalid', '请上传手持证件的照片');
+    // The document stays with the member for the review; nothing of it is served back.
+    Object.assign(member, { realname, idcardtype, idcard, verify6: '0', verifyPhoto: photo.data.length });
+    return msg('profile_verify_success', '认证资料已提交，请耐心等待审核');
+  });
+
   route('spacecp', { ac: 'credit', op: 'log' }, ({ query, member }) => {
     if (!member) return msg(...TO_LOGIN);
     const page = pageOf(query);

@@ -46,6 +46,7 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
   'spacecp-wealth': () => import('../../components/spacecp/wealth/wealth.page').then((m) => m.WealthPage),
   'spacecp-credit': () => import('../../components/spacecp/credit/credit.page').then((m) => m.CreditPage),
   'spacecp-profile': () => import('../../components/spacecp/profile/profile.page').then((m) => m.ProfilePage),
+  'spacecp-verify6': () => import('../../components/spacecp/verify6/verify6.page').then((m) => m.Verify6Page),
   'spacecp-password': () =>
     import('../../components/spacecp/password/password.page').then((m) => m.PasswordPage),
   'portal-articles': () =>
