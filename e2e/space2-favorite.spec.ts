@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { asked, expectAccessible, navCall, memberRecord, openApp, tabButton } from './support';
+import { openFromHub } from './member-centre';
+import { asked, expectAccessible, navCall } from './support';
 
 const shots = 'test-results/space2-favorite';
 const screen = (page: Page) => page.locator('vel-space2-favorite');
@@ -7,10 +8,7 @@ const rows = (page: Page) => screen(page).locator('ion-item-sliding.favorite');
 const row = (page: Page, title: string) => rows(page).filter({ hasText: title });
 
 async function openFavorites(page: Page): Promise<void> {
-  await page.request.post('/__standin/reset');
-  await openApp(page, { general: await memberRecord(page, 1) });
-  await tabButton(page, '我的').click();
-  await page.locator('vel-spacecp-index .shortcut', { hasText: '收藏' }).click();
+  await openFromHub(page, 8, '收藏');
   await expect(screen(page).locator('ion-title')).toHaveText('收藏');
 }
 

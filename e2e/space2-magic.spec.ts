@@ -1,32 +1,11 @@
-import { Locator, Page, Request, expect, test } from '@playwright/test';
-import { expectAccessible, formFields, memberRecord, openApp, tabButton, toastSeen } from './support';
+import { Page, Request, expect, test } from '@playwright/test';
+import { openWealthTab, scrollToEnd, settledAccessible } from './member-centre';
+import { expectAccessible, formFields, toastSeen } from './support';
 
 const shots = 'test-results/space2-magic';
-const wealth = (page: Page) => page.locator('vel-spacecp-wealth');
 const bag = (page: Page) => page.locator('vel-space2-magic-my');
 const shop = (page: Page) => page.locator('vel-space2-magic');
 const shopRow = (page: Page, name: string) => shop(page).locator('ion-item.magic', { hasText: name });
-
-async function openBag(page: Page): Promise<void> {
-  await page.request.post('/__standin/reset');
-  await openApp(page, { general: await memberRecord(page, 1) });
-  await tabButton(page, '我的').click();
-  await page.locator('vel-spacecp-index .shortcut', { hasText: '财富' }).click();
-  await wealth(page).locator('ion-tab-bar[slot="top"] ion-tab-button', { hasText: '我的道具' }).click();
-  await expect(bag(page).locator('.summary')).toBeVisible();
-}
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.header-transitioning, .ion-page.ion-animating')).toHaveCount(0);
-  await expectAccessible(page);
-}
-
-const scrollDown = (screen: Locator) =>
-  screen.locator('ion-content').evaluate(async (el: HTMLIonContentElement) => {
-    await el.scrollToTop(0);
-    await new Promise((done) => setTimeout(done, 50));
-    await el.scrollToBottom(0);
-  });
 
 /** Types a count into the open dialog and taps "确定"; gives the request when one goes out. */
 async function confirmCount(page: Page, count: string, path: string): Promise<Request> {
@@ -41,7 +20,8 @@ test.describe('magic items', () => {
   test.use({ viewport: { width: 390, height: 480 } });
 
   test('the shop: balances, paging, and a purchase within its maximum', async ({ page }) => {
-    await openBag(page);
+    await openWealthTab(page, 5, '我的道具');
+    await expect(bag(page).locator('.summary')).toBeVisible();
     await bag(page).locator('button.shop').click();
     await expect(shop(page).locator('ion-title')).toHaveText('道具商店');
     const summary = shop(page).locator('ion-item.summary');
@@ -51,10 +31,10 @@ test.describe('magic items', () => {
     // Without a discount the row shows the price.
     await expect(shopRow(page, '变色卡').locator('.price')).toHaveText('魔法 200 点/张, 库存 100 张');
     await expect(shop(page).locator('ion-item.magic')).toHaveCount(5);
-    await settled(page);
+    await settledAccessible(page);
     await page.screenshot({ path: `${shots}/shop.png` });
 
-    await scrollDown(shop(page));
+    await scrollToEnd(shop(page));
     await expect(shop(page).locator('ion-item.magic')).toHaveCount(8);
 
     // 48 gold at the discount price of 15: at most 3.
@@ -100,7 +80,8 @@ test.describe('magic items', () => {
       if (req.url().includes('operation=buylog'))
         logPages.push(new URL(req.url()).searchParams.get('page') ?? '');
     });
-    await openBag(page);
+    await openWealthTab(page, 6, '我的道具');
+    await expect(bag(page).locator('.summary')).toBeVisible();
     await expect(page).toHaveTitle('我的道具');
     await expect(bag(page).locator('.summary p').first()).toHaveText('道具包容量:18/40');
     await expect(bag(page).locator('ion-item.bag-item h2')).toHaveText(['改名卡', '变色卡', '匿名卡']);
@@ -112,7 +93,7 @@ test.describe('magic items', () => {
     await expect(logs.first().locator('h2')).toHaveText(
       '15点金币购买道具 改名卡\u00a0\u00a0\u00a0\u00a0数量：1',
     );
-    await settled(page);
+    await settledAccessible(page);
     await page.screenshot({ path: `${shots}/bag.png` });
 
     await bag(page).locator('ion-item.bag-item', { hasText: '变色卡' }).click();
@@ -128,7 +109,7 @@ test.describe('magic items', () => {
     );
     await expect(bag(page).locator('.summary p').first()).toHaveText('道具包容量:16/40');
 
-    await scrollDown(bag(page));
+    await scrollToEnd(bag(page));
     await expect(logs).toHaveCount(10);
     expect(logPages).toEqual(['1', '2']);
   });

@@ -1,33 +1,12 @@
-import { Locator, Page, expect, test } from '@playwright/test';
-import { expectAccessible, memberRecord, openApp, tabButton, toastSeen } from './support';
+import { Page, expect, test } from '@playwright/test';
+import { openWealthTab, scrollToEnd, settledAccessible } from './member-centre';
+import { expectAccessible, toastSeen } from './support';
 
 const shots = 'test-results/space2-medal';
 const wealth = (page: Page) => page.locator('vel-spacecp-wealth');
 const mine = (page: Page) => page.locator('vel-space2-medal-my');
 const centre = (page: Page) => page.locator('vel-space2-medal');
 const medalRow = (page: Page, name: string) => centre(page).locator('ion-item.medal', { hasText: name });
-
-async function openMyMedals(page: Page): Promise<void> {
-  await page.request.post('/__standin/reset');
-  await openApp(page, { general: await memberRecord(page, 1) });
-  await tabButton(page, '我的').click();
-  await page.locator('vel-spacecp-index .shortcut', { hasText: '财富' }).click();
-  await wealth(page).locator('ion-tab-bar[slot="top"] ion-tab-button', { hasText: '我的勋章' }).click();
-  await expect(mine(page).locator('.summary')).toBeVisible();
-}
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.header-transitioning, .ion-page.ion-animating')).toHaveCount(0);
-  await expectAccessible(page);
-}
-
-/** Up and down again, so that a screen already at its end scrolls to it once more. */
-const scrollDown = (screen: Locator) =>
-  screen.locator('ion-content').evaluate(async (el: HTMLIonContentElement) => {
-    await el.scrollToTop(0);
-    await new Promise((done) => setTimeout(done, 50));
-    await el.scrollToBottom(0);
-  });
 
 /** Opens the dialog of a medal's button and gives what it says. */
 async function dialogOf(page: Page, name: string): Promise<{ title: string; message: string }> {
@@ -55,7 +34,8 @@ test.describe('medals', () => {
       }
       return route.continue();
     });
-    await openMyMedals(page);
+    await openWealthTab(page, 4, '我的勋章');
+    await expect(mine(page).locator('.summary')).toBeVisible();
     await expect(page).toHaveTitle('我的勋章');
     await expect(wealth(page).locator('.moretab-header ion-title')).toHaveText('我的财富');
     await expect(mine(page).locator('.summary p').first()).toHaveText('共有1枚勋章');
@@ -65,26 +45,27 @@ test.describe('medals', () => {
     await expect(logs.first().locator('h2')).toHaveText('被授予 每日签到 勋章,永久有效');
     await expect(logs.nth(1).locator('h2')).toHaveText('被授予 新人报到 勋章,永久有效');
     await expect(logs.nth(2).locator('h2')).toHaveText('被授予 活跃会员 勋章,有效期2027-03-01');
-    await settled(page);
+    await settledAccessible(page);
     await page.screenshot({ path: `${shots}/mine.png` });
 
-    await scrollDown(mine(page));
+    await scrollToEnd(mine(page));
     await expect(page.locator('ion-toast')).toBeVisible();
     await expect(logs).toHaveCount(8);
     // The failed page is asked again, and the scroll is not left spinning.
     await expect(mine(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
-    await scrollDown(mine(page));
+    await scrollToEnd(mine(page));
     await expect(logs).toHaveCount(16);
-    await scrollDown(mine(page));
+    await scrollToEnd(mine(page));
     await expect(logs).toHaveCount(18);
-    await scrollDown(mine(page));
+    await scrollToEnd(mine(page));
     await page.waitForTimeout(300);
     expect(logPages).toEqual(['1', '2', '2', '3']);
     await expect(mine(page).locator('.grid li')).toHaveCount(1);
   });
 
   test('the medal centre: standings, the three dialogs, and a purchase', async ({ page }) => {
-    await openMyMedals(page);
+    await openWealthTab(page, 4, '我的勋章');
+    await expect(mine(page).locator('.summary')).toBeVisible();
     await mine(page).locator('button.centre').click();
     await expect(centre(page).locator('ion-title')).toHaveText('勋章中心');
     const ends = async (name: string) =>
@@ -96,7 +77,7 @@ test.describe('medals', () => {
       '需在「影音图文」版发表原创摄影作品',
     );
     await expect(medalRow(page, '摄影达人')).not.toContainText('原创摄影作品的作者可申请');
-    await settled(page);
+    await settledAccessible(page);
     await page.screenshot({ path: `${shots}/centre.png` });
 
     expect(await dialogOf(page, '论坛达人')).toEqual({ title: '领取勋章', message: '' });

@@ -1,30 +1,18 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectAccessible, memberRecord, openApp, tabButton, toastSeen } from './support';
+import { openFromHub, settledAccessible } from './member-centre';
+import { toastSeen } from './support';
 
 const shots = 'test-results/space2-tasks';
 const centre = (page: Page) => page.locator('vel-space2-tasksi');
 const list = (page: Page) => page.locator('vel-space2-tasks');
 const detail = (page: Page) => page.locator('vel-space2-task').last();
 
-async function openCentre(page: Page): Promise<void> {
-  await page.request.post('/__standin/reset');
-  await openApp(page, { general: await memberRecord(page, 1) });
-  await tabButton(page, '我的').click();
-  await page.locator('vel-spacecp-index .shortcut', { hasText: '任务' }).click();
-  await expect(centre(page).locator('ion-title')).toHaveText('任务');
-}
-
-/** The check once the page transition has ended, so no half-faded header is measured. */
-async function accessible(page: Page): Promise<void> {
-  await expect(page.locator('.header-transitioning, .ion-page.ion-animating')).toHaveCount(0);
-  await expectAccessible(page);
-}
-
 const back = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
 
 test.describe('tasks', () => {
   test('the centre and a list; abandon, apply again and claim from the detail', async ({ page }) => {
-    await openCentre(page);
+    await openFromHub(page, 7, '任务');
+    await expect(centre(page).locator('ion-title')).toHaveText('任务');
     const rows = centre(page).locator('ion-item');
     await expect(rows.locator('ion-label')).toHaveText([
       '新任务',
@@ -35,7 +23,7 @@ test.describe('tasks', () => {
     await expect(rows.nth(0).locator('ion-badge')).toHaveText('2');
     await expect(rows.nth(1).locator('ion-badge')).toHaveText('2');
     await expect(rows.nth(2).locator('ion-badge')).toHaveCount(0);
-    await accessible(page);
+    await settledAccessible(page);
 
     await rows.nth(1).click();
     await expect(list(page).locator('ion-title')).toHaveText('进行中的任务');
@@ -45,7 +33,7 @@ test.describe('tasks', () => {
       '发表 5 个主题( 人气：1088 )',
     ]);
     await expect(tasks.locator('.progress')).toHaveText(['已完成40%', '已完成100%']);
-    await accessible(page);
+    await settledAccessible(page);
     await page.screenshot({ path: `${shots}/doing.png` });
 
     await tasks.nth(0).click();
@@ -56,7 +44,7 @@ test.describe('tasks', () => {
     await expect(detail(page).locator('.reward')).toHaveText('奖励:积分 金币 10枚');
     await expect(detail(page).locator('.bar')).toHaveAttribute('aria-valuenow', '40');
     await expect(detail(page).locator('.percent')).toHaveText('40%');
-    await accessible(page);
+    await settledAccessible(page);
     await page.screenshot({ path: `${shots}/in-hand.png` });
     await detail(page).locator('.action ion-item', { hasText: '放弃任务' }).click();
     await toastSeen(page, '任务已放弃');
@@ -78,7 +66,8 @@ test.describe('tasks', () => {
   });
 
   test('conditions, the related task on top, and an unknown task closing itself', async ({ page }) => {
-    await openCentre(page);
+    await openFromHub(page, 7, '任务');
+    await expect(centre(page).locator('ion-title')).toHaveText('任务');
     await centre(page).locator('ion-item', { hasText: '新任务' }).click();
     await list(page).locator('ion-item.task', { hasText: '摄影达人' }).click();
     const task = detail(page);
@@ -95,7 +84,7 @@ test.describe('tasks', () => {
       '在线时间: 20 小时',
     ]);
     await expect(task.locator('.reward')).toHaveText('奖励:用户组 摄影师\u00a0有效期 90天');
-    await accessible(page);
+    await settledAccessible(page);
     await page.screenshot({ path: `${shots}/conditions.png` });
 
     let views = 0;

@@ -1,13 +1,6 @@
 import { Locator, Page, Request, expect, test } from '@playwright/test';
-import {
-  expectAccessible,
-  formFields,
-  memberRecord,
-  openApp,
-  seccodeText,
-  tabButton,
-  toastSeen,
-} from './support';
+import { openFromHub } from './member-centre';
+import { expectAccessible, formFields, seccodeText, toastSeen } from './support';
 
 const shots = 'test-results/spacecp-password';
 const screen = (page: Page) => page.locator('vel-spacecp-password');
@@ -23,10 +16,7 @@ async function send(page: Page): Promise<Request> {
 }
 
 async function openPassword(page: Page, uid: number): Promise<Locator> {
-  await page.request.post('/__standin/reset');
-  await openApp(page, { general: await memberRecord(page, uid) });
-  await tabButton(page, '我的').click();
-  await page.locator('vel-spacecp-index ion-item.entry', { hasText: '修改密码' }).click();
+  await openFromHub(page, uid, '修改密码');
   const form = screen(page);
   await expect(form.locator('ion-title')).toHaveText('修改密码');
   return form;

@@ -1,15 +1,13 @@
 import { Locator, Page, Request, expect, test } from '@playwright/test';
-import { expectAccessible, formFields, memberRecord, openApp, tabButton } from './support';
+import { openFromHub } from './member-centre';
+import { expectAccessible, formFields } from './support';
 
 const shots = 'test-results/spacecp-profile';
 const screen = (page: Page) => page.locator('vel-spacecp-profile');
 const submit = (form: Locator) => form.locator('ion-button.header-submit');
 
 async function openProfile(page: Page, uid: number): Promise<Locator> {
-  await page.request.post('/__standin/reset');
-  await openApp(page, { general: await memberRecord(page, uid) });
-  await tabButton(page, '我的').click();
-  await page.locator('vel-spacecp-index ion-item.entry', { hasText: '修改资料' }).click();
+  await openFromHub(page, uid, '修改资料');
   const form = screen(page);
   await expect(form.locator('ion-title')).toHaveText('修改资料');
   return form;

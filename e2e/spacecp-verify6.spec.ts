@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { expectAccessible, memberRecord, openApp, tabButton, toastSeen } from './support';
+import { openFromHub } from './member-centre';
+import { expectAccessible, toastSeen } from './support';
 
 const shots = 'test-results/spacecp-verify6';
 const screen = (page: Page) => page.locator('vel-spacecp-verify6');
@@ -12,10 +13,7 @@ const PNG = Buffer.from(
 );
 
 async function openVerify(page: Page, uid: number): Promise<Locator> {
-  await page.request.post('/__standin/reset');
-  await openApp(page, { general: await memberRecord(page, uid) });
-  await tabButton(page, '我的').click();
-  await page.locator('vel-spacecp-index ion-item.entry', { hasText: '实名认证' }).click();
+  await openFromHub(page, uid, '实名认证');
   const form = screen(page);
   await expect(form.locator('ion-title')).toHaveText('实名认证');
   return form;

@@ -1,15 +1,13 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectAccessible, memberRecord, openApp, tabButton } from './support';
+import { openFromHub } from './member-centre';
+import { expectAccessible } from './support';
 
 const shots = 'test-results/spacecp-wealth';
 const wealth = (page: Page) => page.locator('vel-spacecp-wealth');
 const credit = (page: Page) => page.locator('vel-spacecp-credit');
 
 async function openWealth(page: Page): Promise<void> {
-  await page.request.post('/__standin/reset');
-  await openApp(page, { general: await memberRecord(page, 1) });
-  await tabButton(page, '我的').click();
-  await page.locator('vel-spacecp-index .shortcut', { hasText: '财富' }).click();
+  await openFromHub(page, 1, '财富');
   await expect(wealth(page)).toBeVisible();
 }
 

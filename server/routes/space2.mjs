@@ -22,17 +22,15 @@ export default function register({ route, state }) {
     return undefined;
   };
 
-  /** The favourites the actions of the run added, then the member's fixture ones (demo only). */
+  /** The favourites the actions of the run added, then the fixture ones every member starts with. */
   const seeded = new Set();
   const favoritesOf = (member) => {
     const list = state.favoritesOf(member);
     const uid = String(member.uid);
     if (!seeded.has(uid)) {
       seeded.add(uid);
-      if (member.demo) {
-        for (const entry of data.favorites) {
-          list.push({ ...entry, favid: state.newId(), dateline: dayText(entry.days) });
-        }
+      for (const entry of data.favorites) {
+        list.push({ ...entry, favid: state.newId(), dateline: dayText(entry.days) });
       }
     }
     return list;
@@ -67,17 +65,14 @@ export default function register({ route, state }) {
     return msg('do_success', '操作成功');
   });
 
-  /** Per member: task id to {state, csc}; the demo member starts from the fixture, others with every task new. */
+  /** Per member: task id to {state, csc}, every member starting from the fixture. */
   const taskStates = new Map();
   const tasksOf = (member) => {
     const uid = String(member.uid);
     if (!taskStates.has(uid)) {
       const states = new Map();
       for (const task of data.tasks) {
-        states.set(
-          task.taskid,
-          member.demo ? { state: task.state, csc: task.csc ?? '0' } : { state: 'new', csc: '0' },
-        );
+        states.set(task.taskid, { state: task.state, csc: task.csc ?? '0' });
       }
       taskStates.set(uid, states);
     }
@@ -159,14 +154,10 @@ export default function register({ route, state }) {
   const medalsOf = (member) => {
     const uid = String(member.uid);
     if (!medalStates.has(uid)) {
-      const demo = !!member.demo;
       medalStates.set(uid, {
-        medals: data.medals.map((medal) => ({
-          ...medal,
-          have: demo || medal.have !== 'space_medal_have' ? medal.have : 'medals_draw',
-        })),
-        gold: demo ? data.medalGold : 0,
-        logs: demo ? data.medalLogs.map((entry) => ({ ...entry })) : [],
+        medals: data.medals.map((medal) => ({ ...medal })),
+        gold: data.medalGold,
+        logs: data.medalLogs.map((entry) => ({ ...entry })),
       });
     }
     return medalStates.get(uid);
@@ -233,11 +224,10 @@ export default function register({ route, state }) {
   const magicOf = (member) => {
     const uid = String(member.uid);
     if (!magicStates.has(uid)) {
-      const demo = !!member.demo;
       magicStates.set(uid, {
-        balance: { ...(demo ? data.magicBalance : { 2: '0', 3: '0' }) },
-        bag: demo ? data.mymagics.map((item) => ({ ...item })) : [],
-        logs: demo ? data.magicLogs.map((entry) => ({ ...entry })) : [],
+        balance: { ...data.magicBalance },
+        bag: data.mymagics.map((item) => ({ ...item })),
+        logs: data.magicLogs.map((entry) => ({ ...entry })),
         stock: new Map(data.magics.map((item) => [item.identifier, Number(item.num)])),
       });
     }

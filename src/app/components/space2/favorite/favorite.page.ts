@@ -19,7 +19,8 @@ import { ApiResult } from '../../../core/api';
 import { NavParams, PageNav } from '../../../core/nav/page-nav';
 import type { FavoriteRow, FavoritesReply } from '../../../services/space2.records';
 import { Space2Service } from '../../../services/space2.service';
-import { Completable, Paging } from '../../../shared/paging';
+import { MemberListPage } from '../../spacecp/member-list-page';
+import { Paging } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
 import { rowsOf, textOf } from '../../spacecp/member-rows';
 
@@ -67,7 +68,7 @@ export function favoriteTarget(row: FavoriteRow): { route: string; params: NavPa
   templateUrl: './favorite.page.html',
   styleUrl: './favorite.page.scss',
 })
-export class FavoritePage {
+export class FavoritePage extends MemberListPage {
   private readonly page = inject(PageNav);
   private readonly service = inject(Space2Service);
 
@@ -86,6 +87,7 @@ export class FavoritePage {
   );
 
   constructor() {
+    super();
     defineBackButton();
     void this.getFavorite();
   }
@@ -96,14 +98,6 @@ export class FavoritePage {
 
   getFavoriteMore(): Promise<boolean> {
     return this.paging.more();
-  }
-
-  doRefresh(refresher?: Completable | null): Promise<boolean> {
-    return this.paging.doRefresh(refresher);
-  }
-
-  doInfinite(infinite?: Completable | null): Promise<boolean> {
-    return this.paging.doInfinite(infinite);
   }
 
   gotoFavorite(row: FavoriteRow): void {
@@ -120,13 +114,5 @@ export class FavoritePage {
       },
       error: () => undefined,
     });
-  }
-
-  protected refreshed(event: Event): void {
-    void this.doRefresh(event.target as unknown as Completable);
-  }
-
-  protected scrolledToEnd(event: Event): void {
-    void this.doInfinite(event.target as unknown as Completable);
   }
 }

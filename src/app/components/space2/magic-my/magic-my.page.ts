@@ -20,6 +20,7 @@ import { PageNav } from '../../../core/nav/page-nav';
 import type { ServerRecord } from '../../../services/common.records';
 import type { CreditKind, MagiclogReply, MagicmyReply } from '../../../services/space2.records';
 import { Space2Service } from '../../../services/space2.service';
+import { MemberListPage, isTabRoot } from '../../spacecp/member-list-page';
 import { Completable, Paging } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
 import { recordOf, rowsOf, textOf } from '../../spacecp/member-rows';
@@ -50,7 +51,7 @@ import { pagenextLast } from '../pagenext';
   templateUrl: './magic-my.page.html',
   styleUrl: './magic-my.page.scss',
 })
-export class MagicMyPage {
+export class MagicMyPage extends MemberListPage {
   private readonly page = inject(PageNav);
   private readonly service = inject(Space2Service);
   private readonly alerts = inject(AlertController);
@@ -60,7 +61,8 @@ export class MagicMyPage {
   /** Not set until the first bag reply. */
   readonly mymagic = signal<ServerRecord[] | undefined>(undefined);
   readonly extcredits = signal<Record<string, CreditKind>>({});
-  readonly logs = new Paging<ApiResult<MagiclogReply>, ServerRecord>({
+  /** The purchase log. */
+  readonly paging = new Paging<ApiResult<MagiclogReply>, ServerRecord>({
     fetch: (page) => this.service.magiclog({ page }),
     rows: (reply) => rowsOf(reply?.loglist),
     last: pagenextLast,
@@ -70,7 +72,7 @@ export class MagicMyPage {
   });
 
   /** As the root of the wealth tab the host's bar stands for it. */
-  protected readonly tabRoot = !!this.page.stack?.moretab && this.page.stack.depth() === 0;
+  protected readonly tabRoot = isTabRoot(this.page);
   protected readonly items = computed(() =>
     (this.mymagic() ?? []).map((item) => ({
       item,
@@ -81,7 +83,7 @@ export class MagicMyPage {
   );
   protected readonly logRows = computed(() => {
     const credits = this.extcredits();
-    return this.logs.rows().map((entry) => ({
+    return this.paging.rows().map((entry) => ({
       paid: `${textOf(entry['price'])}点${textOf(creditOf(credits, entry['credit'])?.title)}购买道具 `,
       name: textOf(entry['name']),
       amount: '\u00a0\u00a0\u00a0\u00a0数量：' + textOf(entry['amount']),
@@ -90,6 +92,7 @@ export class MagicMyPage {
   });
 
   constructor() {
+    super();
     defineBackButton();
   }
 
@@ -116,24 +119,20 @@ export class MagicMyPage {
   }
 
   getmagicLog(): Promise<boolean> {
-    return this.logs.first();
+    return this.paging.first();
   }
 
   getmagicLogMore(): Promise<boolean> {
-    return this.logs.more();
+    return this.paging.more();
   }
 
   /** A pull reloads the bag only; the log keeps its rows and its paging. */
-  async doRefresh(refresher?: Completable | null): Promise<boolean> {
+  override async doRefresh(refresher?: Completable | null): Promise<boolean> {
     try {
       return await this.getMymagic();
     } finally {
       refresher?.complete();
     }
-  }
-
-  doInfinite(infinite?: Completable | null): Promise<boolean> {
-    return this.logs.doInfinite(infinite);
   }
 
   gotoMagic(): void {
@@ -156,13 +155,5 @@ export class MagicMyPage {
         },
         error: () => undefined,
       });
-  }
-
-  protected refreshed(event: Event): void {
-    void this.doRefresh(event.target as unknown as Completable);
-  }
-
-  protected scrolledToEnd(event: Event): void {
-    void this.doInfinite(event.target as unknown as Completable);
   }
 }

@@ -18,7 +18,8 @@ import { ApiResult } from '../../../core/api';
 import type { ServerRecord } from '../../../services/common.records';
 import type { CreditKind, MagicReply } from '../../../services/space2.records';
 import { Space2Service } from '../../../services/space2.service';
-import { Completable, Paging } from '../../../shared/paging';
+import { MemberListPage } from '../../spacecp/member-list-page';
+import { Paging } from '../../../shared/paging';
 import { recordOf, rowsOf, textOf } from '../../spacecp/member-rows';
 import { askCount } from '../count-dialog';
 import { pagenextLast } from '../pagenext';
@@ -52,7 +53,7 @@ export function creditOf(credits: Record<string, CreditKind>, id: unknown): Cred
   templateUrl: './magic.page.html',
   styleUrl: './magic.page.scss',
 })
-export class MagicPage {
+export class MagicPage extends MemberListPage {
   private readonly service = inject(Space2Service);
   private readonly alerts = inject(AlertController);
 
@@ -98,6 +99,7 @@ export class MagicPage {
   });
 
   constructor() {
+    super();
     defineBackButton();
   }
 
@@ -111,14 +113,6 @@ export class MagicPage {
 
   getMagicMore(): Promise<boolean> {
     return this.paging.more();
-  }
-
-  doRefresh(refresher?: Completable | null): Promise<boolean> {
-    return this.paging.doRefresh(refresher);
-  }
-
-  doInfinite(infinite?: Completable | null): Promise<boolean> {
-    return this.paging.doInfinite(infinite);
   }
 
   async gotoBuy(item: ServerRecord): Promise<void> {
@@ -140,13 +134,5 @@ export class MagicPage {
       },
       error: () => undefined,
     });
-  }
-
-  protected refreshed(event: Event): void {
-    void this.doRefresh(event.target as unknown as Completable);
-  }
-
-  protected scrolledToEnd(event: Event): void {
-    void this.doInfinite(event.target as unknown as Completable);
   }
 }

@@ -18,7 +18,8 @@ import { PageNav } from '../../../core/nav/page-nav';
 import type { ServerRecord } from '../../../services/common.records';
 import type { MedallogReply } from '../../../services/space2.records';
 import { Space2Service } from '../../../services/space2.service';
-import { Completable, Paging } from '../../../shared/paging';
+import { MemberListPage, isTabRoot } from '../../spacecp/member-list-page';
+import { Paging } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
 import { rowsOf, textOf } from '../../spacecp/member-rows';
 import { MEDAL_BASE, medalPicture } from '../medal-picture';
@@ -51,7 +52,7 @@ export function medalValidity(expiration: unknown): string {
   templateUrl: './medal-my.page.html',
   styleUrl: './medal-my.page.scss',
 })
-export class MedalMyPage {
+export class MedalMyPage extends MemberListPage {
   private readonly page = inject(PageNav);
   private readonly service = inject(Space2Service);
 
@@ -68,7 +69,7 @@ export class MedalMyPage {
   });
 
   /** As the root of the wealth tab the host's bar stands for it. */
-  protected readonly tabRoot = !!this.page.stack?.moretab && this.page.stack.depth() === 0;
+  protected readonly tabRoot = isTabRoot(this.page);
   protected readonly medals = computed(() =>
     (this.mymedals() ?? []).map((medal) => ({
       name: textOf(medal['name']),
@@ -84,6 +85,7 @@ export class MedalMyPage {
   );
 
   constructor() {
+    super();
     defineBackButton();
   }
 
@@ -99,23 +101,7 @@ export class MedalMyPage {
     return this.paging.more();
   }
 
-  doRefresh(refresher?: Completable | null): Promise<boolean> {
-    return this.paging.doRefresh(refresher);
-  }
-
-  doInfinite(infinite?: Completable | null): Promise<boolean> {
-    return this.paging.doInfinite(infinite);
-  }
-
   gotoMedal(): void {
     void this.page.push('space2-medal');
-  }
-
-  protected refreshed(event: Event): void {
-    void this.doRefresh(event.target as unknown as Completable);
-  }
-
-  protected scrolledToEnd(event: Event): void {
-    void this.doInfinite(event.target as unknown as Completable);
   }
 }

@@ -18,7 +18,8 @@ import { PageNav } from '../../../core/nav/page-nav';
 import type { CreditKind } from '../../../services/space2.records';
 import type { CreditLogRow, CreditReply } from '../../../services/spacecp.records';
 import { SpacecpService } from '../../../services/spacecp.service';
-import { Completable, Paging } from '../../../shared/paging';
+import { MemberListPage, isTabRoot } from '../member-list-page';
+import { Paging } from '../../../shared/paging';
 import { decode, striptags } from '../../../shared/pipes';
 import { recordOf, rowsOf, textOf } from '../member-rows';
 
@@ -50,7 +51,7 @@ export function creditText(credits: readonly CreditKind[], index: number): strin
   templateUrl: './credit.page.html',
   styleUrl: './credit.page.scss',
 })
-export class CreditPage {
+export class CreditPage extends MemberListPage {
   protected readonly page = inject(PageNav);
   private readonly service = inject(SpacecpService);
 
@@ -68,7 +69,7 @@ export class CreditPage {
   });
 
   /** As the root of the wealth tab the host's bar stands for it; opened on its own it has a bar. */
-  protected readonly tabRoot = !!this.page.stack?.moretab && this.page.stack.depth() === 0;
+  protected readonly tabRoot = isTabRoot(this.page);
   protected readonly balances = computed(() => {
     const credits = this.credits() ?? [];
     return {
@@ -85,6 +86,7 @@ export class CreditPage {
   );
 
   constructor() {
+    super();
     defineBackButton();
     void this.getCredit();
   }
@@ -95,21 +97,5 @@ export class CreditPage {
 
   getCreditMore(): Promise<boolean> {
     return this.paging.more();
-  }
-
-  doRefresh(refresher?: Completable | null): Promise<boolean> {
-    return this.paging.doRefresh(refresher);
-  }
-
-  doInfinite(infinite?: Completable | null): Promise<boolean> {
-    return this.paging.doInfinite(infinite);
-  }
-
-  protected refreshed(event: Event): void {
-    void this.doRefresh(event.target as unknown as Completable);
-  }
-
-  protected scrolledToEnd(event: Event): void {
-    void this.doInfinite(event.target as unknown as Completable);
   }
 }
