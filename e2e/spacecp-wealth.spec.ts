@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { openFromHub } from './member-centre';
-import { expectAccessible } from './support';
+import { expectAccessible, navCall } from './support';
 
 const shots = 'test-results/spacecp-wealth';
 const wealth = (page: Page) => page.locator('vel-spacecp-wealth');
@@ -68,5 +68,24 @@ test.describe('wealth tabs and the credit log', () => {
     await expect(screen.locator('.balances .pair span')).toHaveText(['元气: 3', '魔法: ']);
     await expect(screen.locator('.balances .total')).toHaveText('积分：7');
     await expect(screen.locator('ion-item.log h2')).toHaveText(['签到 +1']);
+  });
+
+  test('opened on its own, the credit log has its own bar; the tabs keep their own stacks', async ({
+    page,
+  }) => {
+    await openWealth(page);
+    await wealth(page).locator('ion-tab-bar[slot="top"] ion-tab-button', { hasText: '我的道具' }).click();
+    await expect(page).toHaveTitle('我的道具');
+    await expect(wealth(page).locator('.moretab-header ion-title')).toHaveText('我的财富');
+    await wealth(page).locator('ion-tab-bar[slot="top"] ion-tab-button', { hasText: '我的积分' }).click();
+    await expect(page).toHaveTitle('我的积分');
+    // The credit tab's root shows no bar of its own.
+    await expect(credit(page).first().locator('ion-header')).toHaveCount(0);
+
+    await navCall(page, `await nav.stacks().find((s) => s.tabTitle === '我的').push('spacecp-credit');`);
+    const alone = credit(page).last();
+    await expect(alone.locator('ion-header ion-title')).toHaveText('我的积分');
+    await expect(alone.locator('ion-back-button')).toBeVisible();
+    await expect(alone.locator('.balances .total')).toHaveText('积分：1280');
   });
 });
