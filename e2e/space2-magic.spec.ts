@@ -1,6 +1,6 @@
 import { Page, Request, expect, test } from '@playwright/test';
 import { openWealthTab, scrollToEnd, settledAccessible } from './member-centre';
-import { expectAccessible, formFields, toastSeen } from './support';
+import { expectAccessible, formFields, navCall, toastSeen } from './support';
 
 const shots = 'test-results/space2-magic';
 const bag = (page: Page) => page.locator('vel-space2-magic-my');
@@ -112,5 +112,49 @@ test.describe('magic items', () => {
     await scrollToEnd(bag(page));
     await expect(logs).toHaveCount(10);
     expect(logPages).toEqual(['1', '2']);
+  });
+
+  test('odd replies leave the bag and the shop usable', async ({ page }) => {
+    await page.route(/magic\?action=mybox/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }),
+    );
+    await page.route(/operation=buylog/, (route) =>
+      route.fulfill({
+        json: {
+          Message: { name: '', text: '', vars: {} },
+          Content: {
+            loglist: { 0: { price: 5, credit: 9, name: '改名卡', amount: 1, dateline: null } },
+            pagenext: 'x',
+          },
+        },
+      }),
+    );
+    await page.route(/magic\?action=shop/, (route) =>
+      route.fulfill({
+        json: {
+          Message: { name: '', text: '', vars: {} },
+          Content: {
+            magiclist: [
+              { identifier: 'namepost', name: '改名卡', credit: '7', price: '20', num: '3', weight: '1' },
+            ],
+            creditlist: null,
+            magiccredits: '3',
+          },
+        },
+      }),
+    );
+    await openWealthTab(page, 6, '我的道具');
+    // The bag never arrived: its loading line stays, the log shows what it could read.
+    await expect(bag(page).locator('.note')).toHaveText('正在加载');
+    await expect(bag(page).locator('ion-item.log h2')).toHaveText(
+      '5点购买道具 改名卡\u00a0\u00a0\u00a0\u00a0数量：1',
+    );
+    await scrollToEnd(bag(page));
+    await expect(bag(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+
+    await navCall(page, `await nav.stacks().find((s) => s.tabTitle === '我的道具').push('space2-magic');`);
+    await expect(shopRow(page, '改名卡').locator('.price')).toHaveText('20 /张, 库存 3 张');
+    await shopRow(page, '改名卡').click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('重量 1，你目前最多可购买 0 张');
   });
 });
