@@ -101,4 +101,35 @@ test.describe('medals', () => {
     await centre(page).locator('ion-back-button').click();
     await expect(mine(page).locator('.summary p').first()).toHaveText('共有2枚勋章');
   });
+
+  test('odd replies: medals as a record, a log without lists, unknown standings', async ({ page }) => {
+    await page.route(/medal\?action=log/, (route) =>
+      route.fulfill({
+        json: { Message: { name: '', text: '', vars: {} }, Content: { mymedals: null, pagenext: '1' } },
+      }),
+    );
+    await page.route(/\/medal$/, (route) =>
+      route.fulfill({
+        json: {
+          Message: { name: '', text: '', vars: {} },
+          Content: {
+            medallist: {
+              0: { medalid: '1', name: '甲', have: 'something_else', permission: '', description: '' },
+              1: { medalid: '2', name: '乙', have: null, description: '说明' },
+              2: null,
+            },
+          },
+        },
+      }),
+    );
+    await openWealthTab(page, 4, '我的勋章');
+    await expect(mine(page).locator('.summary p').first()).toHaveText('共有0枚勋章');
+    await expect(mine(page).locator('.grid')).toHaveCount(0);
+    await expect(mine(page).locator('ion-item.log')).toHaveCount(0);
+    await mine(page).locator('button.centre').click();
+    await expect(centre(page).locator('ion-item.medal')).toHaveCount(2);
+    await expect(medalRow(page, '甲').locator('ion-button, .standing')).toHaveCount(0);
+    await expect(medalRow(page, '乙').locator('.standing')).toHaveText('人工授予');
+    await expect(medalRow(page, '甲').locator('p')).toHaveCount(0);
+  });
 });
