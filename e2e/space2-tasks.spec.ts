@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { openFromHub, settledAccessible } from './member-centre';
-import { toastSeen } from './support';
+import { navCall, toastSeen } from './support';
 
 const shots = 'test-results/space2-tasks';
 const centre = (page: Page) => page.locator('vel-space2-tasksi');
@@ -113,5 +113,37 @@ test.describe('tasks', () => {
     await expect(page.locator('ion-toast').getByText('抱歉，该任务不存在或已被删除')).toBeVisible();
     await expect(page.locator('vel-space2-task')).toHaveCount(0);
     await expect(list(page)).toBeVisible();
+  });
+
+  test('odd replies: counts of 0, a list as a record, a list key outside the table', async ({ page }) => {
+    await page.route(/\/task\?item=/, (route) => {
+      const item = new URL(route.request().url()).searchParams.get('item');
+      const content =
+        item === 'all'
+          ? { new: '0', doing: null }
+          : {
+              tasklist: {
+                0: { taskid: '2', name: '甲', applicants: 5, description: '<p>一<br>二</p>', csc: '0' },
+              },
+            };
+      return route.fulfill({ json: { Message: { name: '', text: '', vars: {} }, Content: content } });
+    });
+    await openFromHub(page, 7, '任务');
+    await expect(centre(page).locator('ion-item').first()).toBeVisible();
+    await expect(centre(page).locator('ion-badge')).toHaveCount(0);
+    await centre(page).locator('ion-item', { hasText: '进行中的任务' }).click();
+    const row = list(page).locator('ion-item.task');
+    await expect(row.locator('h2')).toHaveText('甲( 人气：5 )');
+    await expect(row.locator('p').first()).toHaveText('一二');
+    // "0" is a completion to show.
+    await expect(row.locator('.progress')).toHaveText('已完成0%');
+
+    await page.unroute(/\/task\?item=/);
+    await navCall(
+      page,
+      `await nav.stacks().find((s) => s.tabTitle === '我的').push('space2-tasks', { item: 'all' });`,
+    );
+    await expect(list(page).last().locator('ion-title')).toHaveText('');
+    await expect(list(page).last().locator('.note')).toHaveText('');
   });
 });
