@@ -121,6 +121,13 @@ test.describe('thread view', () => {
   });
 
   test('offers "我来抢沙发" on a thread without replies, which opens the reply form', async ({ page }) => {
+    // The reply-form tests post to this thread at the same time: it is shown as the fixture has it.
+    await page.route(/\/vel\/v7\/thread\?tid=7(&|$)/, async (route) => {
+      const reply = await (await route.fetch()).json();
+      reply.Content.postlist = [];
+      reply.Content.thread.replies = '0';
+      await route.fulfill({ json: reply });
+    });
     await openThread(page, 7);
     const view = page.locator(THREAD);
     await expect(view.locator('.more')).toHaveText('我来抢沙发');

@@ -95,6 +95,7 @@ test.describe('publish button', () => {
   }) => {
     await openApp(page, { harness: true, general: await memberRecord(page, 1) });
     await openHarness(page, { items: MENU });
+    await expectAccessible(page);
     const home = (await button(page).boundingBox())!;
     const centre = { x: home.x + home.width / 2, y: home.y + home.height / 2 };
     await page.mouse.move(centre.x, centre.y);
@@ -106,7 +107,6 @@ test.describe('publish button', () => {
     expect(Math.round(dragged.y + dragged.height / 2)).toBe(Math.round(centre.y - 200));
     await page.mouse.up();
     const released = Date.now();
-    await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('publish-dragged.png') });
     await expect(popover(page)).toHaveCount(0);
     await page.waitForTimeout(1200);

@@ -31,6 +31,7 @@ import { PostChunkComponent } from './post-chunk.component';
 import { PostsParams } from './posts.records';
 import { RowChunk, rowChunks } from './row-chunks';
 import { RowMounter } from './row-mounter';
+import { rowsOf } from '../../../shared/pipes/values.pipe';
 
 /** Rows per block that the view lays out and paints as one. */
 const CHUNK_ROWS = 4;
@@ -132,7 +133,7 @@ export class PostsPage {
     if (pgmax > 0) {
       this.thread.set(this.param.thread ?? ({} as thread));
       this.fid.set(this.param.fid);
-      this.paging.seed(Array.isArray(this.param.posts) ? this.param.posts : [], pgmax);
+      this.paging.seed(rowsOf(this.param.posts), pgmax);
       this.mounter.restart();
     } else {
       void this.getPosts();

@@ -32,6 +32,7 @@ import { Completable, Paging, lastPage } from '../../../shared/paging';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { THREAD_KINDS_PUBLISH } from '../../../shared/publish/publish.records';
+import { rowsOf } from '../../../shared/pipes/values.pipe';
 
 /** The category whose first three articles become slides above the list. */
 export const SLIDES_CATEGORY = 25;
@@ -52,7 +53,7 @@ export function splitTopics(
   catid: NumText,
   page: number,
 ): ArticlesPageReply {
-  const list = Array.isArray(reply?.list) ? reply.list : [];
+  const list = rowsOf<ArticleRecord>(reply?.list);
   // Compared loosely: the route may carry the text "25".
   if (page === 1 && Number(catid) === SLIDES_CATEGORY) {
     return { reply, topics: list.slice(0, SLIDE_TOPICS), rows: list.slice(SLIDE_TOPICS) };
