@@ -1,9 +1,9 @@
 import type { ServerRecord } from '../../services/common.records';
-import { values } from '../../shared/pipes';
+import { rowsOf } from '../../shared/pipes';
 
-/** The records of a reply list; a list sent as a record {"0": …} reads as its values, anything else as none. */
-export function rowsOf<T extends object = ServerRecord>(list: unknown): T[] {
-  return values<unknown>(list).filter((row): row is T => row !== null && typeof row === 'object');
+/** The rows of a reply list that are records; a null or text among them is no row. */
+export function recordRows<T extends object = ServerRecord>(list: unknown): T[] {
+  return rowsOf<unknown>(list).filter((row): row is T => row !== null && typeof row === 'object');
 }
 
 /** A reply member that should be a record: anything else reads as an empty one. */

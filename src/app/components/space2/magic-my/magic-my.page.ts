@@ -23,7 +23,7 @@ import { Space2Service } from '../../../services/space2.service';
 import { MemberListPage, isTabRoot } from '../../spacecp/member-list-page';
 import { Completable, Paging } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
-import { recordOf, rowsOf, textOf } from '../../spacecp/member-rows';
+import { recordOf, recordRows, textOf } from '../../spacecp/member-rows';
 import { askCount } from '../count-dialog';
 import { creditOf } from '../magic/magic.page';
 import { pagenextLast } from '../pagenext';
@@ -64,7 +64,7 @@ export class MagicMyPage extends MemberListPage {
   /** The purchase log. */
   readonly paging = new Paging<ApiResult<MagiclogReply>, ServerRecord>({
     fetch: (page) => this.service.magiclog({ page }),
-    rows: (reply) => rowsOf(reply?.loglist),
+    rows: (reply) => recordRows(reply?.loglist),
     last: pagenextLast,
     took: (reply, _page, first) => {
       if (first) this.extcredits.set(recordOf<Record<string, CreditKind>>(reply?.extcredits));
@@ -109,7 +109,7 @@ export class MagicMyPage extends MemberListPage {
           const record = recordOf<MagicmyReply>(reply);
           this.usedweight.set(textOf(record.usedweight));
           this.maxweight.set(textOf(record.maxweight));
-          this.mymagic.set(rowsOf(record.mymagiclist));
+          this.mymagic.set(recordRows(record.mymagiclist));
           resolve(true);
         },
         error: () => resolve(false),

@@ -20,7 +20,7 @@ import type { CreditKind, MagicReply } from '../../../services/space2.records';
 import { Space2Service } from '../../../services/space2.service';
 import { MemberListPage } from '../../spacecp/member-list-page';
 import { Paging } from '../../../shared/paging';
-import { recordOf, rowsOf, textOf } from '../../spacecp/member-rows';
+import { recordOf, recordRows, textOf } from '../../spacecp/member-rows';
 import { askCount } from '../count-dialog';
 import { pagenextLast } from '../pagenext';
 import { purchaseMax, unitPrice } from './purchase-max';
@@ -63,7 +63,7 @@ export class MagicPage extends MemberListPage {
   readonly magiccredits = signal<string[] | undefined>(undefined);
   readonly paging = new Paging<ApiResult<MagicReply>, ServerRecord>({
     fetch: (page) => this.service.magic({ page }),
-    rows: (reply) => rowsOf(reply?.magiclist),
+    rows: (reply) => recordRows(reply?.magiclist),
     last: pagenextLast,
     took: (reply, _page, first) => {
       if (!first) return;

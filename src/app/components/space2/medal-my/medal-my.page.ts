@@ -21,7 +21,7 @@ import { Space2Service } from '../../../services/space2.service';
 import { MemberListPage, isTabRoot } from '../../spacecp/member-list-page';
 import { Paging } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
-import { rowsOf, textOf } from '../../spacecp/member-rows';
+import { recordRows, textOf } from '../../spacecp/member-rows';
 import { MEDAL_BASE, medalPicture } from '../medal-picture';
 import { pagenextLast } from '../pagenext';
 
@@ -61,10 +61,10 @@ export class MedalMyPage extends MemberListPage {
   readonly mymedals = signal<ServerRecord[] | undefined>(undefined);
   readonly paging = new Paging<ApiResult<MedallogReply>, ServerRecord>({
     fetch: (page) => this.service.medallog({ page }),
-    rows: (reply) => rowsOf(reply?.medallogs),
+    rows: (reply) => recordRows(reply?.medallogs),
     last: pagenextLast,
     took: (reply, _page, first) => {
-      if (first) this.mymedals.set(rowsOf(reply?.mymedals));
+      if (first) this.mymedals.set(recordRows(reply?.mymedals));
     },
   });
 

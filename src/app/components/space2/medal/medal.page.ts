@@ -18,7 +18,7 @@ import type { ServerRecord } from '../../../services/common.records';
 import { Space2Service } from '../../../services/space2.service';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
 import { Completable } from '../../../shared/paging';
-import { rowsOf, textOf } from '../../spacecp/member-rows';
+import { recordRows, textOf } from '../../spacecp/member-rows';
 import { MEDAL_BASE, medalPicture } from '../medal-picture';
 
 export interface MedalStanding {
@@ -104,7 +104,7 @@ export class MedalPage {
     return new Promise((resolve) => {
       this.service.medal().subscribe({
         next: (reply) => {
-          this.medallist.set(rowsOf(reply?.medallist));
+          this.medallist.set(recordRows(reply?.medallist));
           resolve(true);
         },
         error: () => resolve(false),

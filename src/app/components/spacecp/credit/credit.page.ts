@@ -21,7 +21,7 @@ import { SpacecpService } from '../../../services/spacecp.service';
 import { MemberListPage, isTabRoot } from '../member-list-page';
 import { Paging } from '../../../shared/paging';
 import { decode, striptags } from '../../../shared/pipes';
-import { recordOf, rowsOf, textOf } from '../member-rows';
+import { recordOf, recordRows, textOf } from '../member-rows';
 
 /** "title: value" of the credit kind at `index`; a kind the list lacks shows its separator only. */
 export function creditText(credits: readonly CreditKind[], index: number): string {
@@ -60,10 +60,10 @@ export class CreditPage extends MemberListPage {
   readonly creditsmember = signal('');
   readonly paging = new Paging<ApiResult<CreditReply>, CreditLogRow>({
     fetch: (page) => this.service.credit({ page }),
-    rows: (reply) => rowsOf<CreditLogRow>(reply?.loglist),
+    rows: (reply) => recordRows<CreditLogRow>(reply?.loglist),
     took: (reply, _page, first) => {
       if (!first) return;
-      this.credits.set(rowsOf<CreditKind>(reply?.extcredits));
+      this.credits.set(recordRows<CreditKind>(reply?.extcredits));
       this.creditsmember.set(textOf(recordOf<CreditReply>(reply).membercredits));
     },
   });
