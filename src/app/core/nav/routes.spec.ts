@@ -62,5 +62,6 @@ describe('route table', () => {
       expect(routeByName(name)).toBeDefined();
       expect(typeof (await loader!())).toBe('function');
     }
-  });
+    // Every page module is compiled on first load; with many built pages that takes a while.
+  }, 30000);
 });
