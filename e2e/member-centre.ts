@@ -35,3 +35,16 @@ export const scrollToEnd = (screen: Locator) =>
     await new Promise((done) => setTimeout(done, 50));
     await el.scrollToBottom(0);
   });
+
+/** The check of an open dialog once it has faded in fully. */
+export async function alertAccessible(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const wrapper = document.querySelector('ion-alert .alert-wrapper');
+        return wrapper ? getComputedStyle(wrapper).opacity : '';
+      }),
+    )
+    .toBe('1');
+  await expectAccessible(page, 'ion-alert');
+}

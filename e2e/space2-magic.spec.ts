@@ -1,6 +1,6 @@
 import { Page, Request, expect, test } from '@playwright/test';
-import { openWealthTab, scrollToEnd, settledAccessible } from './member-centre';
-import { expectAccessible, formFields, navCall, toastSeen } from './support';
+import { alertAccessible, openWealthTab, scrollToEnd, settledAccessible } from './member-centre';
+import { formFields, navCall, toastSeen } from './support';
 
 const shots = 'test-results/space2-magic';
 const bag = (page: Page) => page.locator('vel-space2-magic-my');
@@ -43,7 +43,7 @@ test.describe('magic items', () => {
     await expect(alert.locator('.alert-title')).toHaveText('购买道具');
     await expect(alert.locator('.alert-message')).toHaveText('重量 2，你目前最多可购买 3 张');
     await expect(alert.locator('input')).toHaveAttribute('max', '3');
-    await expectAccessible(page, 'ion-alert');
+    await alertAccessible(page);
     await alert.locator('input').fill('0');
     await alert.locator('button', { hasText: '确定' }).click();
     await toastSeen(page, '请输入 1 或以上的整数');

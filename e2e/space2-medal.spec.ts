@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { openWealthTab, scrollToEnd, settledAccessible } from './member-centre';
-import { expectAccessible, toastSeen } from './support';
+import { alertAccessible, openWealthTab, scrollToEnd, settledAccessible } from './member-centre';
+import { toastSeen } from './support';
 
 const shots = 'test-results/space2-medal';
 const wealth = (page: Page) => page.locator('vel-spacecp-wealth');
@@ -93,7 +93,7 @@ test.describe('medals', () => {
     await page.locator('ion-alert button', { hasText: '确定' }).click();
     await toastSeen(page, '您的金币不足，无法购买此勋章');
     expect(await dialogOf(page, '热心助人')).toEqual({ title: '购买勋章', message: '售价金币20枚' });
-    await expectAccessible(page, 'ion-alert');
+    await alertAccessible(page);
     await page.locator('ion-alert button', { hasText: '确定' }).click();
     await toastSeen(page, '勋章领取成功');
     await expect.poll(() => ends('热心助人')).toEqual(['已拥有']);
