@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, Request, expect } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
 export interface OpenOptions {
@@ -92,8 +92,6 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
   expect(serious, 'accessibility violations').toEqual([]);
 }
 
-import type { Locator } from '@playwright/test';
-
 /** Waits until a pushed screen has slid fully in, so a screenshot shows it alone. */
 export async function arrived(screen: Locator): Promise<void> {
   await expect
@@ -105,3 +103,22 @@ export async function arrived(screen: Locator): Promise<void> {
     )
     .toBe(0);
 }
+
+/** The code the stand-in drew into the security-code picture inside `within`. */
+export async function seccodeText(within: Locator): Promise<string> {
+  const image = within.locator('img[vel-seccode]');
+  await expect(image).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/);
+  const src = (await image.getAttribute('src')) ?? '';
+  const svg = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64').toString('utf8');
+  return [...svg.matchAll(/>([A-Z0-9])<\/text>/g)].map((match) => match[1]).join('');
+}
+
+/** Waits for a toast with `text`, then closes every toast so that the next one can be read. */
+export async function toastSeen(page: Page, text: string): Promise<void> {
+  await expect(page.locator('ion-toast').getByText(text)).toBeVisible();
+  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())));
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+}
+
+/** The fields of a URL-encoded request body, in order. */
+export const formFields = (request: Request) => [...new URLSearchParams(request.postData() ?? '')];

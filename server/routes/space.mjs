@@ -87,6 +87,9 @@ export default function register({ route, state }) {
     return space;
   };
 
+  // The member centre's profile editor reads the same record.
+  state.profileOf = profileOf;
+
   route('space', { do: 'profile' }, ({ query, member: viewer }) => {
     if (query.uid === undefined && !viewer) return msg('login_before_enter_home', '请先登录后再进入个人中心');
     const member = query.uid === undefined ? viewer : state.memberById(query.uid);

@@ -34,6 +34,23 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
   'member-lostpw': () => import('../../components/member/lostpw/lostpw.page').then((m) => m.LostpwPage),
   'member-logout': () => import('../../components/member/logout/logout.page').then((m) => m.LogoutPage),
   'spacecp-index': () => import('../../components/spacecp/index/index.page').then((m) => m.SpacecpPage),
+  'space2-favorite': () =>
+    import('../../components/space2/favorite/favorite.page').then((m) => m.FavoritePage),
+  'space2-magic': () => import('../../components/space2/magic/magic.page').then((m) => m.MagicPage),
+  'space2-magic-my': () =>
+    import('../../components/space2/magic-my/magic-my.page').then((m) => m.MagicMyPage),
+  'space2-medal': () => import('../../components/space2/medal/medal.page').then((m) => m.MedalPage),
+  'space2-medal-my': () =>
+    import('../../components/space2/medal-my/medal-my.page').then((m) => m.MedalMyPage),
+  'space2-tasksi': () => import('../../components/space2/tasksi/tasksi.page').then((m) => m.TasksiPage),
+  'space2-tasks': () => import('../../components/space2/tasks/tasks.page').then((m) => m.TasksPage),
+  'space2-task': () => import('../../components/space2/task/task.page').then((m) => m.TaskPage),
+  'spacecp-wealth': () => import('../../components/spacecp/wealth/wealth.page').then((m) => m.WealthPage),
+  'spacecp-credit': () => import('../../components/spacecp/credit/credit.page').then((m) => m.CreditPage),
+  'spacecp-profile': () => import('../../components/spacecp/profile/profile.page').then((m) => m.ProfilePage),
+  'spacecp-verify6': () => import('../../components/spacecp/verify6/verify6.page').then((m) => m.Verify6Page),
+  'spacecp-password': () =>
+    import('../../components/spacecp/password/password.page').then((m) => m.PasswordPage),
   'portal-articles': () =>
     import('../../components/portal/articles/articles.page').then((m) => m.ArticlesPage),
   'portal-article': () => import('../../components/portal/article/article.page').then((m) => m.ArticlePage),
