@@ -32,6 +32,7 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
   'member-lostpw': () => import('../../components/member/lostpw/lostpw.page').then((m) => m.LostpwPage),
   'member-logout': () => import('../../components/member/logout/logout.page').then((m) => m.LogoutPage),
   'spacecp-index': () => import('../../components/spacecp/index/index.page').then((m) => m.SpacecpPage),
+  'space-index': () => import('../../components/space/index/index.page').then((m) => m.SpacePage),
   'portal-articles': () =>
     import('../../components/portal/articles/articles.page').then((m) => m.ArticlesPage),
   'portal-article': () => import('../../components/portal/article/article.page').then((m) => m.ArticlePage),
