@@ -33,6 +33,10 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
   'member-logout': () => import('../../components/member/logout/logout.page').then((m) => m.LogoutPage),
   'spacecp-index': () => import('../../components/spacecp/index/index.page').then((m) => m.SpacecpPage),
   'space-index': () => import('../../components/space/index/index.page').then((m) => m.SpacePage),
+  'space-threads': () =>
+    import('../../components/space/threads/threads.page').then((m) => m.SpaceThreadsPage),
+  'space-threads-posts': () =>
+    import('../../components/space/threads-posts/threads-posts.page').then((m) => m.ThreadsPostsPage),
   'portal-articles': () =>
     import('../../components/portal/articles/articles.page').then((m) => m.ArticlesPage),
   'portal-article': () => import('../../components/portal/article/article.page').then((m) => m.ArticlePage),
