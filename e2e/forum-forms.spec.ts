@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page, Request, expect, test } from '@playwright/test';
-import { asked, memberRecord, navCall, openApp } from './support';
+import { asked, memberRecord, navCall, openApp, expectAccessible } from './support';
 
 const shots = 'test-results/forum-forms';
 const ramen = readFileSync('server/static/forum/202612/18/ramen.jpg');
@@ -53,6 +53,7 @@ async function choose(page: Page, select: Locator, label: string, shot?: string)
   if (shot) {
     // Past the alert's entering animation.
     await page.waitForTimeout(500);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/${shot}.png` });
   }
   await alert.locator('.alert-radio-button', { hasText: label }).click();
@@ -127,6 +128,7 @@ test.describe('new thread', () => {
     await expect(storedCells(form)).toHaveCount(1);
     await expect(storedCells(form).locator('.strip')).toHaveCount(0);
     await expect(submitButton(form)).not.toHaveAttribute('disabled');
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/threadadd-filled.png` });
 
     const sent = await posting(page, NEW_THREAD, () => submitButton(form).click());
@@ -171,6 +173,7 @@ test.describe('new thread', () => {
     const thread = page.locator('vel-forum-thread');
     await expect(thread).toBeVisible();
     await expect(thread.getByText('东京23区保育园申请经验分享').first()).toBeVisible();
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/threadadd-posted.png` });
   });
 
@@ -213,6 +216,7 @@ test.describe('security code', () => {
     await expect(field(form, 'seccodeverify')).toHaveAttribute('placeholder', '安全码');
     await expect(submitButton(form)).toHaveAttribute('disabled');
     await dismissToasts(page);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/threadadd-seccode.png` });
 
     // A wrong code: the server asks again, the field stays.
@@ -249,6 +253,7 @@ test.describe('security code', () => {
     await expect(submitButton(form)).toHaveAttribute('disabled');
     await expect(field(form, 'message')).toHaveValue('同样的问题，我这边换了浏览器也一样。');
     await dismissToasts(page);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/postadd-seccode.png` });
 
     const typed = await readSeccode(form);
@@ -284,6 +289,7 @@ test.describe('reply', () => {
     ]);
     await expect(storedCells(form)).toHaveCount(2);
     await expect(storedCells(form).locator('.strip')).toHaveCount(0);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/postadd-filled.png` });
 
     const sent = await posting(page, REPLY, () => submitButton(form).click());
@@ -323,6 +329,7 @@ test.describe('reply', () => {
     const list = page.locator('vel-forum-posts');
     await expect(list).toBeVisible();
     await expect(list.getByText('同意楼上，版主平时回答问题也很认真，支持！').first()).toBeVisible();
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/postadd-posted.png` });
   });
 
@@ -349,6 +356,7 @@ test.describe('reply', () => {
     await expect(storedCells(form).locator('.strip')).toHaveText(/^上传中 \d+%$/);
     await expect(submitButton(form)).toHaveAttribute('disabled');
     await dismissToasts(page);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/postadd-uploading.png` });
 
     release();

@@ -1,5 +1,5 @@
 import { Locator, Page, Request, expect, test } from '@playwright/test';
-import { asked, memberRecord, navCall, openApp, tabButton } from './support';
+import { asked, memberRecord, navCall, openApp, tabButton, expectAccessible } from './support';
 
 const shots = 'test-results/forum-lists';
 
@@ -84,6 +84,7 @@ test.describe('board thread list', () => {
       .evaluateAll((all) => all.map((img) => img.getAttribute('alt')));
     expect(new Set(adverts).size).toBe(adverts.length);
     await still(page);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/board.png` });
   });
 
@@ -110,6 +111,7 @@ test.describe('board thread list', () => {
     expect(seen.map((query) => query['page'])).toEqual(['1', '2', '3']);
     await expect(list.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
     await still(page);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/board-end.png` });
   });
 
@@ -128,6 +130,7 @@ test.describe('board thread list', () => {
     ]);
     await expect(rows(list).nth(2).locator('.stamp')).toHaveText(['悬赏', '已解决']);
     await still(page);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/rewards.png` });
     const before = (await asked(page)).length;
     await list.locator('dfn[vel-publish]').click();
@@ -229,6 +232,7 @@ test.describe('board index', () => {
     await expect(board('华人感闻').locator('ion-thumbnail img')).toHaveAttribute('src', /forum_92\.png$/);
     await expect(board('二手市场')).toBeHidden();
     await still(page);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/index.png` });
 
     await heads.filter({ hasText: '分类信息' }).click();
@@ -244,6 +248,7 @@ test.describe('board index', () => {
       'ios--hebing',
     ]);
     await still(page);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/index-toggled.png` });
 
     await board('二手市场').click();
@@ -295,6 +300,7 @@ test.describe('hot threads', () => {
     ).toHaveCount(1);
     await expect(guide.locator('[vel-thread-row] > dfn[vel-advert]')).toHaveCount(4);
     await still(page);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/guide.png` });
 
     await scrollToEnd(guide);
@@ -309,6 +315,7 @@ test.describe('hot threads', () => {
     const menu = page.locator('ion-popover vel-vendor-publish ion-button');
     await expect(menu).toHaveText(['我有话说', '我要求助', '发起投票', '发起辩论', '发起活动']);
     await still(page);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/guide-publish.png` });
   });
 });
@@ -336,11 +343,13 @@ test.describe('picture board', () => {
     await expect(three.locator('.more')).toHaveCount(0);
     await three.evaluate((card) => card.scrollIntoView());
     await still(page);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/cover-three.png` });
     await cover.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
     // Advert after the fifth card only.
     await expect(cover.locator('dfn[vel-advert]')).toHaveCount(1);
     await still(page);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/cover.png` });
 
     // A like the server counts moves the number; a second vote on the same thread does not.
@@ -399,6 +408,7 @@ test.describe('tag thread list', () => {
     );
     expect(slotRows).toEqual([5, 9]);
     await still(page);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/tag.png` });
 
     // The replies name no last page: every scroll to the end asks the next one.

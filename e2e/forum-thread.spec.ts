@@ -1,5 +1,5 @@
 import { Locator, Page, Request, expect, test } from '@playwright/test';
-import { asked, memberRecord, navCall, openApp } from './support';
+import { asked, memberRecord, navCall, openApp, expectAccessible } from './support';
 
 const shots = 'test-results/forum-thread';
 const THREAD = 'vel-forum-thread';
@@ -101,8 +101,10 @@ test.describe('thread view', () => {
       'name',
       'ios--huifu',
     );
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/thread.png` });
     await view.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/thread-end.png` });
 
     const before = (await asked(page)).length;
@@ -129,6 +131,7 @@ test.describe('thread view', () => {
     await expect(view.locator('.rater')).toHaveCount(3);
     await inPlace(view);
     await expect(view.locator('.more')).toHaveText('围观Veluna友评论(43)');
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/raters.png` });
     await navCall(page, `await nav.root.push('e2e-page', { n: 2 }); await nav.root.pop();`);
     await expect.poll(() => seen.length).toBe(2);
@@ -136,10 +139,18 @@ test.describe('thread view', () => {
   });
 
   test('offers "我来抢沙发" on a thread without replies, which opens the reply form', async ({ page }) => {
+    // The reply-form tests post to this thread at the same time: it is shown as the fixture has it.
+    await page.route(/\/vel\/v7\/thread\?tid=7(&|$)/, async (route) => {
+      const reply = await (await route.fetch()).json();
+      reply.Content.postlist = [];
+      reply.Content.thread.replies = '0';
+      await route.fulfill({ json: reply });
+    });
     await openThread(page, 7);
     const view = page.locator(THREAD);
     await expect(view.locator('.more')).toHaveText('我来抢沙发');
     await inPlace(view);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/sofa.png` });
     const before = (await asked(page)).length;
     await view.locator('.more').click();
@@ -213,12 +224,14 @@ test.describe('reply list', () => {
     await expect(list.locator('.author-filter')).toHaveText('楼主');
     await expect(list.locator('.order-filter')).toHaveText('倒序');
     await expect(rows.first().locator('[vel-avatar] p')).toHaveText('2026-06-01 14:08');
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/posts.png` });
     expect(seen).toEqual([]);
 
     await scrollToEnd(page);
     await expect.poll(() => heldRows(page)).toBe(40);
     expect(seen).toEqual([{ tid: '69', page: '2' }]);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/posts-page-2.png` });
 
     // Newest first: the thread's last reply leads.
@@ -236,6 +249,7 @@ test.describe('reply list', () => {
     await expect(rows.first().locator('[vel-avatar] h2')).toHaveText('demo');
     const authors = await rows.locator('[vel-avatar] h2').allTextContents();
     expect(new Set(authors)).toEqual(new Set(['demo']));
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/posts-author.png` });
 
     await list.locator('.author-filter').click();
@@ -264,6 +278,7 @@ test.describe('reply list', () => {
       .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
     expect(sources[0]).not.toBe(sources[1]);
     await list.locator('dfn[vel-advert]').first().scrollIntoViewIfNeeded();
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/posts-advert.png` });
   });
 
@@ -364,9 +379,11 @@ test.describe('reply list', () => {
     ]);
     await expect(report.locator('ion-textarea')).toBeVisible();
     await report.locator('ion-textarea textarea').fill('回复里夹带了中介广告链接');
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/report.png` });
     await report.locator('ion-radio', { hasText: '广告垃圾' }).click();
     await expect(report.locator('ion-textarea')).toHaveCount(0);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/report-reason.png` });
 
     const sent = page.waitForRequest((request) => request.url().includes('misc?mod=report'));

@@ -1,5 +1,5 @@
 import { Page, Request, expect, test } from '@playwright/test';
-import { asked, memberRecord, navCall, openApp } from './support';
+import { asked, memberRecord, navCall, openApp, expectAccessible } from './support';
 
 /** What the fake scanner answers: a result of the plugin or its failure. */
 type ScanAnswer = { ScanResult: string; format: number } | { error: { code: string; message: string } };
@@ -133,6 +133,7 @@ test.describe('QR-scan screen', () => {
       await expect(scanner(page).locator('ion-content')).toContainText(mesg);
       await page.waitForTimeout(700);
       await expect(scanner(page)).toBeVisible();
+      await expectAccessible(page);
       expect(sent).toEqual([]);
       expect(await shellCalls(page, 'Browser')).toEqual([]);
     });
@@ -178,6 +179,7 @@ test.describe('QR-scan screen', () => {
     await scanFromReader(page);
     await expect(scanner(page).locator('h2')).toHaveText('打开外部链接');
     await expect(scanner(page).locator('.weak')).toHaveText(code);
+    await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('integrations-qr-foreign.png') });
     expect(await shellCalls(page, 'Browser')).toEqual([]);
     await scanner(page).locator('ion-button', { hasText: '我知道风险' }).click();
@@ -202,6 +204,7 @@ test.describe('QR login', () => {
     await expect(scanner(page).locator('h2')).toHaveText('Veluna网登录确认');
     await expect(scanner(page).locator('.weak')).toHaveText('请不要相信来源不明的二维码');
     await expect(scanner(page).locator('img')).toHaveAttribute('src', 'assets/misc/qrlogin.png');
+    await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('integrations-qr-login.png') });
     await scanner(page).locator('ion-button', { hasText: '确认登录' }).click();
     await expect(scanner(page)).toContainText('登陆成功，请等待页面刷新');
@@ -245,6 +248,7 @@ test.describe('about screen', () => {
     await expect(about.locator('ion-title')).toHaveText('关于Veluna');
     await expect(about.locator('.version')).toHaveText('Version 19.1.0, Build 180901');
     await expect(about.locator('.notice')).toContainText(`-${new Date().getFullYear()} `);
+    await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('integrations-about.png') });
 
     await about.locator('.version').click();
@@ -482,6 +486,7 @@ test.describe('geolocation', () => {
       '日本〒163-0890 东京都新宿区新宿中央公园',
       '日本东京都新宿区',
     ]);
+    await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('integrations-geocode-alert.png') });
     await alert.locator('button', { hasText: '确定' }).click();
     await page.waitForTimeout(300);

@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, Route, expect, test } from '@playwright/test';
 import { asked, navCall, openApp } from './support';
 
 /** Opens a harness page holding the given HTML, above the tab page. */
@@ -84,4 +84,47 @@ test.describe('link proxy', () => {
       /tab-selected/,
     );
   });
+});
+
+test.describe('link proxy when the deployment record cannot be read', () => {
+  for (const [label, fail] of [
+    ['a transport failure', (route: Route) => route.abort('connectionreset')],
+    [
+      'a 502 page',
+      (route: Route) =>
+        route.fulfill({
+          status: 502,
+          contentType: 'text/html',
+          body: '<html><body>502 Bad Gateway</body></html>',
+        }),
+    ],
+    [
+      'a text that is no JSON',
+      (route: Route) => route.fulfill({ contentType: 'application/json', body: 'Fatal error' }),
+    ],
+  ] as const) {
+    test(`after ${label}, site and hash links inside a post still open the app's screens`, async ({
+      page,
+    }) => {
+      await page.route(/\/vel\/v7\/deploy\?/, fail);
+      await pageWith(
+        page,
+        '<a class="site" href="https://www.veluna.test/thread-5-2-1.html">帖子</a><a class="hash" href="#/e2e/page/n/3">内部</a>',
+      );
+      // The failure was told; its toast goes before the taps.
+      await expect(page.locator('ion-toast')).not.toHaveCount(0);
+      await page.evaluate(() =>
+        Promise.all([...document.querySelectorAll('ion-toast')].map((t) => t.dismiss())),
+      );
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await page.locator('.e2e-html .site').click();
+      await expect
+        .poll(() => askedFor(page, 'forum-thread'))
+        .toEqual([{ name: 'forum-thread', params: { tid: '5', page: '2' } }]);
+      expect(page.url()).toContain('127.0.0.1');
+      await navCall(page, `await (await nav.root.top()).close({ animate: false });`);
+      await page.locator('.e2e-html .hash').click();
+      await expect(page.locator('vel-e2e-page', { hasText: '测试页 3' })).toBeVisible();
+    });
+  }
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { asked, navCall, openApp, tabButton } from './support';
+import { asked, expectAccessible, navCall, openApp, tabButton } from './support';
 
 const harnessPage = (page: import('@playwright/test').Page, n: string | number) =>
   page.locator('vel-e2e-page', { hasText: `测试页 ${n}` });
@@ -9,6 +9,7 @@ test.describe('first start', () => {
     await openApp(page, { returning: false });
     await expect(page.locator('ion-modal vel-vendor-guide')).toBeVisible();
     await expect(page.locator('vel-vendor-boots')).toBeAttached();
+    await expectAccessible(page);
     await page.reload();
     await expect(page.locator('vel-vendor-boots ion-tab-bar[slot="bottom"]')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { Locator, Page, Request, expect, test } from '@playwright/test';
-import { asked, memberRecord, navCall, openApp } from './support';
+import { asked, memberRecord, navCall, openApp, expectAccessible } from './support';
 
 const shots = 'test-results/portal';
 
@@ -106,6 +106,7 @@ test.describe('article lists', () => {
       .poll(() => list.locator('.slides').evaluate((box) => Math.round(box.scrollLeft / box.clientWidth)))
       .toBe(seen);
     await list.locator('.slides').evaluate((box) => box.scrollTo({ left: 0, behavior: 'instant' }));
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/articles-recommended.png` });
 
     // A slide opens its article inside the tab, over which the tab bars give way.
@@ -113,11 +114,13 @@ test.describe('article lists', () => {
       .locator('.slides')
       .evaluate((box) => box.scrollTo({ left: 3 * box.clientWidth, behavior: 'instant' }));
     await page.waitForTimeout(400);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/articles-topic-slide.png` });
     await slides.nth(3).locator('.topic').click();
     await expect(article(page).locator('h1.heading')).toHaveText(expected[0]);
     await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeHidden();
     await page.waitForTimeout(600);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/article-top.png` });
   });
 
@@ -133,6 +136,7 @@ test.describe('article lists', () => {
     const firstRow = list.locator('ion-item.article').first();
     await expect(firstRow.locator('p')).toHaveText(/^留学 (昨天|前天) \d\d:\d\d$/);
     await expect(firstRow.locator('ion-thumbnail img')).toHaveAttribute('src', /study-desk\.jpg\?c200x136$/);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/articles-study.png` });
 
     const more = page.waitForRequest((req) => req.url().includes('/articles?catid=3&page=2'));
@@ -189,6 +193,7 @@ test.describe('article view', () => {
       .locator('ion-content')
       .evaluate((content: HTMLIonContentElement) => content.scrollToPoint(0, 360));
     await page.waitForTimeout(300);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/article-attitudes.png` });
 
     // A new view of the article reads the counts afresh: the server kept the vote.
@@ -232,13 +237,17 @@ test.describe('article view', () => {
       if (posts.name === 'portal-comments') {
         await expect(commentList(page).locator('.comment')).toHaveCount(3);
         await page.waitForTimeout(600);
+        await expectAccessible(page);
         await page.screenshot({ path: `${shots}/comments-handed-over.png` });
         await commentList(page).locator('ion-back-button').click();
         await expect(commentList(page)).toHaveCount(0);
       } else {
         // The ask is recorded before the page lands: wait for the forum's reply list to show
         // before closing it, or it lands over the article afterwards.
-        if (posts.name === 'forum-posts') await expect(page.locator('vel-forum-posts')).toBeVisible();
+        if (posts.name === 'forum-posts') {
+          await expect(page.locator('vel-forum-posts [vel-avatar]').first()).toBeVisible();
+          await expectAccessible(page);
+        }
         await navCall(
           page,
           `const top = await nav.root.top(); if (top.route !== 'portal-article') await top.close();`,
@@ -281,6 +290,7 @@ test.describe('comments', () => {
     await dismissToasts(page);
     const code = await readSeccode(form);
     await form.locator('ion-input[name="seccodeverify"] input').fill(code);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/commentadd-seccode.png` });
     const second = await posting(page, () => form.locator('ion-button.submit').click());
     expect([...bodyOf(second)].slice(0, 5)).toEqual([
@@ -301,6 +311,7 @@ test.describe('comments', () => {
       '京都抹茶: 用的是红宝书加一个背词App，App主要是为了复习。谢谢！红宝书是哪个出版社的？',
     );
     await dismissToasts(page);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/comments-after-answer.png` });
     await fresh.locator('ion-back-button').click();
     await expect.poll(() => rootRoutes(page)).toEqual(['vendor-boots', 'portal-article']);
@@ -320,6 +331,7 @@ test.describe('comments', () => {
     await expect(form.locator('ion-button.submit')).toHaveAttribute('disabled');
     await form.locator('[name="message"] textarea').fill('塑料瓶要撕标签这点以前一直不知道，学到了。');
     await page.waitForTimeout(600);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/commentadd.png` });
     const sent = await posting(page, () => form.locator('ion-button.submit').click());
     expect([...bodyOf(sent)].slice(0, 4)).toEqual([
@@ -379,6 +391,6 @@ test.describe('comments', () => {
       await expect(list.locator('.comment')).toHaveCount(shown);
     }
     expect(pages).toEqual(['1', '2', '3']);
-    await expect(list.locator('ion-list dfn[vel-advert]')).toHaveCount(Math.floor((total - 1) / 4));
+    await expect(list.locator('.comments dfn[vel-advert]')).toHaveCount(Math.floor((total - 1) / 4));
   });
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Page, expect, test } from '@playwright/test';
-import { asked, memberRecord, navCall, openApp } from './support';
+import { asked, memberRecord, navCall, openApp, expectAccessible } from './support';
 
 const shots = 'test-results/shared-components';
 const ramen = readFileSync('server/static/forum/202605/12/ramen.jpg');
@@ -37,6 +37,7 @@ test.describe('uploader', () => {
     await expect(cells.nth(1).locator('.strip')).toHaveText('上传失败');
     await expect(cells.nth(1).locator('img')).toHaveAttribute('src', 'assets/system/nophoto.jpg');
     await expect(cells.nth(0).locator('.strip')).toHaveText(/^上传中 \d+%$/);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/uploader-progress.png` });
 
     release();
@@ -45,6 +46,7 @@ test.describe('uploader', () => {
     await expect(stored).toHaveAttribute('src', /\/static\/forum\/upload\/\d+\.jpg\?c128x128$/);
     await expect.poll(() => stored.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(page.locator('.e2e-loaded')).toHaveText(/^\d+$/);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/uploader-done.png` });
 
     // A failed picture goes with a tap; a stored one stays.
@@ -86,6 +88,7 @@ test.describe('author rows', () => {
     await expect(button(2)).toHaveText('已关注');
     await expect(button(1)).toHaveText('+ 关注');
     await expect(page.locator('ion-toast', { hasText: '关注成功' })).toBeVisible();
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/author-rows.png` });
 
     const before = (await asked(page)).length;
@@ -129,6 +132,7 @@ test.describe('thread action bar', () => {
     const sent = new URL((await first).url()).searchParams;
     expect([sent.get('do'), sent.get('tid')]).toEqual(['add', '4711']);
     await expect(like).toHaveText('6');
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/action-bar.png` });
     await like.click();
     await expect(page.locator('ion-toast', { hasText: '您已评价过本主题' })).toBeVisible();
@@ -169,6 +173,7 @@ test.describe('attachment view', () => {
         .poll(() => pictures.nth(index).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
         .toBeGreaterThan(0);
     }
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/attach.png`, fullPage: true });
   });
 });

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { asked, memberRecord, navCall, openApp } from './support';
+import { asked, memberRecord, navCall, openApp, expectAccessible } from './support';
 
 const HARNESS = 'vel-e2e-publish-advert';
 const harnessPage = (page: Page, n: string | number) =>
@@ -61,6 +61,7 @@ test.describe('publish button', () => {
     const arrowBox = (await arrow.boundingBox())!;
     expect(Math.abs(arrowBox.x + arrowBox.width / 2 - tap.x)).toBeLessThan(6);
     expect(Math.abs(arrowBox.y + arrowBox.height - tap.y)).toBeLessThan(20);
+    await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('publish-menu.png') });
     await expect(page.locator(`${HARNESS} .e2e-callback`)).toHaveText('0');
     await entries.first().click();
@@ -94,6 +95,7 @@ test.describe('publish button', () => {
   }) => {
     await openApp(page, { harness: true, general: await memberRecord(page, 1) });
     await openHarness(page, { items: MENU });
+    await expectAccessible(page);
     const home = (await button(page).boundingBox())!;
     const centre = { x: home.x + home.width / 2, y: home.y + home.height / 2 };
     await page.mouse.move(centre.x, centre.y);
@@ -170,6 +172,7 @@ test.describe('advert slots', () => {
       '?fid=720&filter=sortid&sortid=15&pub_platform=1&pub_hook=5&searchsort=1',
     ]);
     await slots.nth(0).scrollIntoViewIfNeeded();
+    await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('advert-list.png') });
   });
 
@@ -265,6 +268,7 @@ test.describe('advert slots', () => {
     await expect(slides).toHaveCount(4);
     await expect(slides.nth(3).locator('img')).toHaveCount(0);
     await expect(slides.nth(0).locator('img')).toHaveAttribute('src', /anjia-fudosan\.jpg\?v=1$/);
+    await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('advert-slides.png') });
     const active = () =>
       slot
@@ -324,11 +328,13 @@ test.describe('splash advert', () => {
       'rgb(11, 61, 110)',
     );
     await expect(splash(page).locator('.splash-close')).toHaveText('跳过');
+    await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('splash.png') });
     await splash(page).locator('.splash-close-wrap').click();
     await expect(splash(page)).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(await opened(page)).toEqual([]);
+    await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('splash-skipped.png') });
   });
 

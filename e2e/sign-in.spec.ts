@@ -1,5 +1,5 @@
 import { Locator, Page, Request, expect, test } from '@playwright/test';
-import { asked, memberRecord, navCall, openApp, tabButton } from './support';
+import { asked, memberRecord, navCall, openApp, tabButton, expectAccessible } from './support';
 
 const shots = 'test-results/sign-in';
 const LOGIN_PATH = '/vel/v7/member?mod=logging&action=login';
@@ -89,6 +89,7 @@ test.describe('login', () => {
     expect(code).toMatch(/^[A-Z0-9]{4}$/);
     await field(login, '问题答案').fill('东京');
     await field(login, '安全码').fill(code.toLowerCase());
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/login-question-and-code.png` });
 
     const last = await tapLogin(page, login);
@@ -110,6 +111,7 @@ test.describe('login', () => {
     await expect(loginScreen(page)).toHaveCount(0);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('bridge/general') ?? 'null'));
     expect(stored.value.uid).toBe('2');
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/hub-after-login.png` });
   });
 
@@ -128,6 +130,7 @@ test.describe('login', () => {
       'e2e-page',
       'member-login',
     ]);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/login-pushed.png` });
     await field(login, '用户名').fill('demo');
     await field(login, '密 码').fill('veluna2027');
@@ -180,6 +183,7 @@ test.describe('registration and lost password', () => {
     await field(join, '密码').fill('tokyo2027');
     await field(join, '确认密码').fill('tokyo2027');
     await field(join, '验证问答').fill('18');
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/register-form.png` });
 
     const sent = () => page.waitForRequest((req) => req.url().endsWith('/vel/v7/member?mod=jionvl'));
@@ -240,6 +244,7 @@ test.describe('registration and lost password', () => {
     await field(lost, '邮箱').fill('sakura@veluna.test');
     await expect(lost.locator('ion-button.submit')).toHaveAttribute('disabled', /.*/);
     await field(lost, '用户名').fill('樱花酱');
+    await expectAccessible(page);
     await lost.locator('ion-button.submit').click();
     await seenToast(page, '取回密码的方法已通过 Email 发送到您的信箱中，请在 3 天之内修改您的密码');
     await expect(field(lost, '邮箱')).toHaveValue('sakura@veluna.test');
@@ -268,6 +273,7 @@ test.describe('member centre and logout', () => {
     expect(storage.general.value).toMatchObject({ uid: 0, token: '' });
     expect(storage.cached).toEqual([]);
     expect(await navCall(page, `return ${tabStack('我的')}.length();`)).toBe(1);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/after-logout.png` });
   });
 
@@ -281,6 +287,7 @@ test.describe('member centre and logout', () => {
     await expect(centre.locator('.dot')).toBeVisible();
     const entries = centre.locator('ion-item.entry h2');
     await expect(entries).toHaveText(['实名认证', '修改资料', '修改密码']);
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/hub.png` });
 
     await centre.locator('ion-item.group-head', { hasText: '我的账号' }).click();
@@ -330,6 +337,7 @@ test.describe('member centre and logout', () => {
       .locator('ion-content')
       .evaluate((content: HTMLIonContentElement) => content.scrollToPoint(0, 300, 0));
     await expect(title).toHaveCSS('opacity', '1');
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/hub-scrolled.png` });
   });
 
@@ -340,6 +348,7 @@ test.describe('member centre and logout', () => {
     await hub(page).locator('[vel-publish]').click();
     const menu = page.locator('ion-popover vel-vendor-publish ion-button');
     await expect(menu).toHaveText(['发布说说', '发布日志', '上传图片'].map((text) => new RegExp(text)));
+    await expectAccessible(page);
     await page.screenshot({ path: `${shots}/hub-publish.png` });
   });
 });

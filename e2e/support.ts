@@ -72,11 +72,22 @@ export async function memberRecord(page: Page, uid: number | string = 1): Promis
  * The index page keeps Ionic's usual app viewport, so `meta-viewport` is left out.
  */
 export async function expectAccessible(page: Page, include?: string): Promise<void> {
+  // A pointer left over a control shows its hover look, which a phone never shows.
+  await page.mouse.move(-1, -1);
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['meta-viewport']);
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
   const serious = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ` +
+        v.nodes
+          .map(
+            (n) =>
+              `${n.target.join(' ')} ${n.html.slice(0, 160)} ${(n.any[0] ?? n.all[0] ?? n.none[0])?.message ?? ''}`,
+          )
+          .join(', '),
+    );
   expect(serious, 'accessibility violations').toEqual([]);
 }

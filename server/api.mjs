@@ -2,6 +2,7 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { envelopeText, shapeOf } from './hostile.mjs';
 import { parseBody, readBody } from './http-util.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -66,17 +67,27 @@ export function createApi(state) {
       return;
     }
     // Every reply carries the sign-in record of the session it answers (or the new one after a sign-in).
-    const envelope = {
+    let envelope = {
       Message: out?.message ?? { name: '', text: '', vars: {} },
       General: out?.general ?? state.general(member),
       Content: out?.content ?? null,
     };
     if (out?.include) envelope.Include = out.include;
+    const shape = shapeOf(req, path);
+    if (shape) {
+      const shaped = shape(envelope);
+      if (shaped.raw) {
+        res.writeHead(shaped.status, { ...shaped.headers, 'cache-control': 'no-store' });
+        res.end(shaped.body);
+        return;
+      }
+      envelope = shaped;
+    }
     res.writeHead(out?.status ?? 200, {
       'content-type': 'application/json; charset=utf-8',
       'cache-control': 'no-store',
     });
-    res.end(JSON.stringify(envelope));
+    res.end(envelopeText(envelope));
   }
 
   return { route, handle, ready };

@@ -27,7 +27,7 @@ export class AppRoot implements AfterViewInit {
   constructor() {
     inject(DeployService)
       .get('ready', true)
-      .subscribe({ next: () => this.plugins.after(), error: () => undefined });
+      .subscribe({ next: () => this.plugins.after(), error: () => this.plugins.deployFailed() });
   }
 
   ngAfterViewInit(): void {

@@ -70,6 +70,17 @@ describe('Bridge', () => {
       expect(result.$vars).toEqual({ n: 1 });
     });
 
+    it.each<[string, unknown]>([
+      ['a record', { a: 1 }],
+      ['a number', 5],
+      ['a list', ['x']],
+      ['true', true],
+    ])('shows no toast for a message text that is %s, and delivers the content', async (_, text) => {
+      const result = await getWith({ Content: { x: 1 }, Message: { name: 'ok', text, vars: {} } });
+      expect(result).toEqual({ x: 1, error: 'ok', $vars: {} });
+      expect(toasts.shown).toEqual([]);
+    });
+
     it('treats a missing body as an empty envelope', async () => {
       const result = await getWith(null);
       expect(result.error).toBe('');
@@ -392,6 +403,18 @@ describe('Bridge', () => {
       http.expectOne(() => true).flush(envelope({}));
       ask({ a: 1, b: 2 }, 600);
       http.expectNone(() => true);
+    });
+
+    it('delivers a reply too deeply nested to store, and asks again next time', async () => {
+      const deep = JSON.parse('{"a":'.repeat(20_000) + '1' + '}'.repeat(20_000));
+      const first = firstValueFrom(bridge().gem('thread', { tid: 9 }));
+      http.expectOne(SiteUrls.baseapi + 'thread?tid=9').flush({ Content: { deep }, Message: { name: 'ok' } });
+      const result = await first;
+      expect(result.error).toBe('ok');
+      expect(result['deep']).toBe(deep);
+      expect(toasts.shown).toEqual([]);
+      bridge().gem('thread', { tid: 9 }).subscribe();
+      http.expectOne(SiteUrls.baseapi + 'thread?tid=9').flush(envelope({}));
     });
 
     it('stores nothing for a failed call', async () => {

@@ -228,7 +228,8 @@ export class Bridge {
   parseResponse(reply: ApiEnvelope | null | undefined, sentToken = this.general.token): ApiResult<any> {
     const envelope: ApiEnvelope = reply && typeof reply === 'object' ? reply : {};
     const message = envelope.Message ?? {};
-    if (message.text) {
+    // Only a text is a message for the user; a record or a number there would read "[object Object]".
+    if (typeof message.text === 'string' && message.text) {
       if (message.name === 'redirect') throw message;
       this.notify(message.text, REPLY_TOAST_MS);
     }

@@ -113,6 +113,17 @@ describe('Forage', () => {
     expect(forage.get('k')).toBeUndefined();
   });
 
+  it('keeps nothing of a value too deeply nested to write, and does not throw', () => {
+    let deep: unknown = 'end';
+    for (let i = 0; i < 20_000; i++) deep = { a: deep };
+    forage.set('k', { kept: 1 });
+    expect(() => forage.set('k', deep, 60)).not.toThrow();
+    // The older entry stands; a reader never sees half a write.
+    expect(forage.get('k')).toEqual({ kept: 1 });
+    expect(() => forage.set('other', deep)).not.toThrow();
+    expect(forage.get('other')).toBeUndefined();
+  });
+
   it('works without any storage', () => {
     const none = new Forage(null);
     none.set('k', 1);

@@ -40,7 +40,13 @@ export class Forage {
 
   set(key: unknown, value: unknown, seconds = 0): void {
     const record: ForageRecord = { time: seconds > 0 ? this.now() + seconds * 1000 : 0, value };
-    const text = JSON.stringify(record);
+    let text: string;
+    try {
+      text = JSON.stringify(record);
+    } catch {
+      // Nested too deep (or cyclic) to write down: it is simply not kept, as storage never fails a caller.
+      return;
+    }
     const storageKey = this.hashkey(key);
     if (this.write(storageKey, text)) return;
     // Storage is full: make room once by dropping what has expired, then give up quietly.

@@ -6,6 +6,7 @@ import { ThreadsReply, thread } from './forum.records';
 import { ForumService } from './forum.service';
 import { orderedKeys } from './key-order';
 import { ListingKind, OptionField, OptionFields, OptionsReply, SelectChoice } from './listing.records';
+import { rowsOf } from '../shared/pipes/values.pipe';
 
 /** The option fields of a kind change only when the site's administrators edit them. */
 const OPTIONS_SECONDS = 600;
@@ -132,7 +133,7 @@ export class SortService extends ForumService {
         this.optionBuilder(options.optionfield, query);
         return this.bridge.gem('threads?filter=sortid', { ...query }, GUESS_SECONDS);
       }),
-      map((reply: ApiResult<ThreadsReply>) => reply.threadlist ?? []),
+      map((reply: ApiResult<ThreadsReply>) => rowsOf<thread>(reply.threadlist)),
     );
   }
 

@@ -37,6 +37,28 @@ describe('lastPage', () => {
 });
 
 describe('Paging', () => {
+  it.each<[string, unknown, number[]]>([
+    [
+      'a record of rows, as a server sends a list with gaps',
+      JSON.parse('{"1": 2, "0": 1, "4": 3}'),
+      [1, 2, 3],
+    ],
+    ['null', null, []],
+    ['a number', 5, []],
+    ['a text', 'rows', []],
+  ])('reads %s as rows, first page and further pages alike, and ends its load', async (_, list, rows) => {
+    const fetch = vi.fn(() => of({ list: list as number[], count: 4, perpage: 2 }));
+    const paging = new Paging<Reply, number>({ fetch, rows: (reply) => reply.list });
+    expect(await paging.first()).toBe(true);
+    expect(paging.rows()).toEqual(rows);
+    expect(paging.loaded()).toBe(true);
+    expect(await paging.doInfinite(complete())).toBe(true);
+    expect(paging.rows()).toEqual([...rows, ...rows]);
+    expect(paging.busy()).toBe(false);
+    paging.seed(list as number[], 1);
+    expect(paging.rows()).toEqual(rows);
+  });
+
   it('replaces on the first page, appends further pages and stops at the last', async () => {
     const pages: Record<number, Reply> = {
       1: { list: [1, 2], count: 5, perpage: 2 },

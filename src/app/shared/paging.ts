@@ -1,5 +1,6 @@
 import { computed, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
+import { rowsOf } from './pipes/values.pipe';
 
 /** What pull-to-refresh and the infinite scroll are given: something to complete. */
 export interface Completable {
@@ -24,7 +25,7 @@ export interface PagingOptions<Reply, Row> {
   /** Asks one page; `page` counts from 1. */
   fetch(page: number): Observable<Reply>;
   /** The rows a reply brings. */
-  rows(reply: Reply): Row[] | null | undefined;
+  rows(reply: Reply): Row[] | Record<string, Row> | null | undefined;
   /** The last page after a reply, or undefined to keep the one known. Default: count and perpage. */
   last?(reply: Reply, page: number): number | undefined;
   /** Runs for every reply that is taken, first pages and further ones. */
@@ -102,7 +103,7 @@ export class Paging<Reply, Row = unknown> {
   seed(rows: Row[], pgmax: number): void {
     this.generation++;
     this.round.update((round) => round + 1);
-    this.rows.set([...rows]);
+    this.rows.set(rowsOf<Row>(rows).slice());
     this.page.set(1);
     this.pgmax.set(pgmax);
     this.loaded.set(true);
@@ -141,7 +142,7 @@ export class Paging<Reply, Row = unknown> {
   }
 
   private take(reply: Reply, page: number, first: boolean): void {
-    const rows = this.options.rows(reply) ?? [];
+    const rows = rowsOf<Row>(this.options.rows(reply));
     if (first) this.round.update((round) => round + 1);
     if (first) this.rows.set([...rows]);
     else if (this.options.place === 'prepend') this.rows.update((held) => [...rows, ...held]);

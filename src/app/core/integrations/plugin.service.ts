@@ -19,6 +19,14 @@ export class PluginService {
     this.shell.register();
   }
 
+  /**
+   * The deployment record could not be read: links inside the app still open its own screens,
+   * while deep links, sharing and analytics wait for a record.
+   */
+  deployFailed(): void {
+    this.trylink.register();
+  }
+
   after(): void {
     if (this.done) return;
     this.done = true;

@@ -145,6 +145,8 @@ export class NavService {
       delegate: this.delegate,
       event,
       reference: event ? 'event' : 'trigger',
+      // Ionic marks the popover modal; the role makes that mark valid for screen readers.
+      htmlAttributes: { role: 'dialog' },
     });
     this.watchOverlay(popover);
     await popover.present();

@@ -282,6 +282,33 @@ describe('AdvertComponent', () => {
       expect(el().querySelector('.pager .bullet')?.classList).toContain('active');
     });
 
+    it('the slides take focus and turn by the arrow keys; a picture without a name is still named', async () => {
+      await place({ view: 1, number: 3 });
+      await answer([advertRow('11'), advertRow('12', { pub_name: '' }), advertRow('13')]);
+      const box = el().querySelector('.slides') as HTMLElement;
+      expect([
+        box.getAttribute('tabindex'),
+        box.getAttribute('role'),
+        box.getAttribute('aria-label'),
+      ]).toEqual(['0', 'region', '广告']);
+      const active = () =>
+        [...el().querySelectorAll('.pager .bullet')].findIndex((bullet) =>
+          bullet.classList.contains('active'),
+        );
+      const key = async (key: string) => {
+        box.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+        await fixture.whenStable();
+      };
+      box.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      await key('ArrowRight');
+      expect(active()).toBe(1);
+      await key('ArrowLeft');
+      await key('ArrowLeft');
+      expect(active()).toBe(2);
+      // A picture without a name is still named as what it is.
+      expect([...el().querySelectorAll('img')].map((img) => img.getAttribute('alt'))[1]).toBe('广告');
+    });
+
     it('the slides stay away while the slot holds no advert', async () => {
       await place({ view: 1 });
       expect(el().querySelector('.slides')).toBeNull();

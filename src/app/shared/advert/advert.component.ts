@@ -14,11 +14,13 @@ import {
 import { Observable, defer, map, tap } from 'rxjs';
 import { ApiResult } from '../../core/api';
 import { AdvertService } from '../../services/advert.service';
-import type { NumText, ThreadsReply } from '../../services/forum.records';
+import type { NumText, ThreadsReply, thread } from '../../services/forum.records';
 import { hasPicture } from '../pipes/picture';
 import { AdvertTracker } from './advert-tracker';
 import { AdvertHit, AdvertRecord, toAdvertRecord } from './advert.records';
 import { AutoSlides } from './auto-slides';
+import { SlideKeysDirective } from './slide-keys.directive';
+import { rowsOf } from '../pipes/values.pipe';
 
 /** What one advert draws: its picture, where it leads and the record a tap counts. */
 interface AdvertPicture {
@@ -37,6 +39,7 @@ const ADVERT_PLATFORM = 1;
  */
 @Component({
   selector: '[vel-advert]',
+  imports: [SlideKeysDirective],
   templateUrl: './advert.component.html',
   styleUrl: './advert.component.scss',
 })
@@ -137,7 +140,7 @@ export class AdvertComponent implements OnInit {
   }
 
   private keep(reply: ApiResult<ThreadsReply>): AdvertRecord[] {
-    const rows = Array.isArray(reply?.threadlist) ? reply.threadlist : [];
+    const rows = rowsOf<thread>(reply?.threadlist);
     const tid = Number(this.tid());
     if (tid > 0) return rows.filter((row) => Number(row.tid) === tid).map(toAdvertRecord);
     const start = Math.max(0, Number(this.start()) || 0);

@@ -67,6 +67,30 @@ describe('AutoSlides', () => {
     expect(after(3000)).toBe(1);
   });
 
+  it.each([
+    [0, 1, 1],
+    [3, 1, 0],
+    [0, -1, 3],
+    [2, -2, 0],
+    [1, 5, 2],
+  ])('from slide %i a turn by %i of four lands on %i', (from, step, to) => {
+    slides.start(4);
+    slides.show(from);
+    slides.turn(step);
+    expect(slides.current()).toBe(to);
+  });
+
+  it('a turn gives the slide its full time, and a held show stays held', () => {
+    slides.start(3);
+    after(2500);
+    slides.turn(1);
+    expect(after(2999)).toBe(1);
+    expect(after(1)).toBe(2);
+    slides.pause();
+    slides.turn(1);
+    expect(after(9000)).toBe(0);
+  });
+
   it('stops for good', () => {
     slides.start(3);
     slides.stop();

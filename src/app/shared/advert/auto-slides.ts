@@ -41,6 +41,13 @@ export class AutoSlides {
     if (!this.paused) this.schedule();
   }
 
+  /** Turns by `step` slides from the current one, wrapping at either end. */
+  turn(step: number): void {
+    if (this.count < 2) return;
+    this.current.set((((this.current() + step) % this.count) + this.count) % this.count);
+    if (!this.paused) this.schedule();
+  }
+
   stop(): void {
     this.paused = true;
     clearTimeout(this.timer);

@@ -2,6 +2,7 @@ import { Component, computed, input } from '@angular/core';
 import type { Attachment } from '../../services/forum.records';
 import { hasPicture } from '../pipes/picture';
 import { webAddress } from './web-address';
+import { rowsOf } from '../pipes/values.pipe';
 
 /** What one attachment shows: a picture, a player, both or neither. */
 export interface AttachBlock {
@@ -62,6 +63,6 @@ export class AttachComponent {
 
   protected readonly blocks = computed(() => {
     const list = this.attachments();
-    return Array.isArray(list) ? list.map(attachBlock) : [];
+    return rowsOf<Attachment>(list).map(attachBlock);
   });
 }

@@ -84,6 +84,15 @@ describe('AvatarComponent', () => {
     await answer(profiles()[0], 0);
   });
 
+  it.each<[string, unknown, string]>([
+    ['a name', '京都抹茶', '京都抹茶的空间'],
+    ['an empty name', '', '会员空间'],
+    ['a name that is no text', { 0: 'x' }, '会员空间'],
+  ])('the picture button of %s is named "%s"', async (_, username, label) => {
+    await show({ uid: 0, username: username as string, dateline: '' });
+    expect(hosts()[0].querySelector('.picture')?.getAttribute('aria-label')).toBe(label);
+  });
+
   it.each<[unknown, string]>([
     [1, '已关注'],
     ['1', '已关注'],

@@ -29,6 +29,11 @@ export class AvatarComponent {
   protected readonly known = computed(() => Number(this.member()) >= 1);
   /** No picture is asked for an id that names no member. */
   protected readonly pictureOf = computed(() => (this.known() ? this.member() : 0));
+  /** The picture opens the member's space; a screen reader says so by name. */
+  protected readonly spaceLabel = computed(() => {
+    const name = this.username();
+    return typeof name === 'string' && name ? `${name}的空间` : '会员空间';
+  });
   protected readonly isfollow = computed(() =>
     this.known() ? this.follows.state(this.member()) : undefined,
   );

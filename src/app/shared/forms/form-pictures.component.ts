@@ -33,7 +33,7 @@ export function withPicture(pictures: attachnew, reply: ApiResult<UploadReply>):
         (click)="pick()"
       ></ion-icon>
     </ion-item>
-    <div vel-uploader scene="thread2" display="0" (onloaded)="loaded.emit($event)"></div>
+    <div vel-uploader role="listitem" scene="thread2" display="0" (onloaded)="loaded.emit($event)"></div>
   `,
   styles: `
     :host {

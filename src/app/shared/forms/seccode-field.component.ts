@@ -15,7 +15,7 @@ import { eventText } from './submit-form';
   template: `
     <ion-item>
       @if (icon()) {
-        <ion-icon slot="start" [name]="icon()"></ion-icon>
+        <ion-icon aria-hidden="true" slot="start" [name]="icon()"></ion-icon>
       }
       <ion-input
         name="seccodeverify"

@@ -17,6 +17,11 @@ describe('ServerHtmlDirective', () => {
     expect(div.querySelector('p')?.getAttribute('onclick')).toBeNull();
     expect(div.textContent).toBe('你好');
     expect(div.querySelector('img')?.getAttribute('loading')).toBe('lazy');
+    // Pictures without a text of their own are read with the post, not announced by file name.
+    expect(div.querySelector('img')?.getAttribute('alt')).toBe('');
+    fixture.componentInstance.html.set('<img src="b.jpg" alt="富士山">');
+    await fixture.whenStable();
+    expect(div.querySelector('img')?.getAttribute('alt')).toBe('富士山');
     fixture.componentInstance.html.set(null);
     await fixture.whenStable();
     expect(div.innerHTML).toBe('');

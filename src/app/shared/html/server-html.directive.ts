@@ -15,8 +15,11 @@ export class ServerHtmlDirective {
   constructor() {
     effect(() => {
       this.host.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, this.velHtml() ?? '') ?? '';
-      for (const image of Array.from(this.host.querySelectorAll('img')))
+      for (const image of Array.from(this.host.querySelectorAll('img'))) {
         image.setAttribute('loading', 'lazy');
+        // A picture in a post is read with the post's own text.
+        if (!image.hasAttribute('alt')) image.setAttribute('alt', '');
+      }
     });
   }
 }

@@ -1,4 +1,4 @@
-import { ValuesPipe, values } from './values.pipe';
+import { ValuesPipe, rowsOf, values } from './values.pipe';
 import { KeysPipe, keys } from './keys.pipe';
 
 /** Parsed from JSON so the key order is the one a server reply gives. */
@@ -42,5 +42,24 @@ describe('keys and values', () => {
     const record = { a: '', b: 'x' };
     values(record, (value) => value !== '');
     expect(record).toEqual({ a: '', b: 'x' });
+  });
+});
+
+describe('rowsOf', () => {
+  const row = (tid: number) => ({ tid });
+  it.each<[string, unknown, unknown[]]>([
+    ['a list as it stands', [row(1), row(2)], [row(1), row(2)]],
+    [
+      'a record of rows with gaps in key order',
+      JSON.parse('{"3": {"tid": 3}, "0": {"tid": 0}, "1": {"tid": 1}}'),
+      [row(0), row(1), row(3)],
+    ],
+    ['an empty record', {}, []],
+    ['null', null, []],
+    ['a number', 7, []],
+    ['a text', '[{"tid":1}]', []],
+    ['a boolean', true, []],
+  ])('reads %s', (_, value, rows) => {
+    expect(rowsOf(value)).toEqual(rows);
   });
 });

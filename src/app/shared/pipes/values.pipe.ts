@@ -10,6 +10,14 @@ export function values<T = any>(record: unknown, test?: (value: T) => unknown): 
   return test ? all.filter((value) => test(value) !== false) : all;
 }
 
+/**
+ * A list field as rows: a list as it stands, a record of rows (a server's list with gaps,
+ * {"0": ..., "1": ...}) as its values in key order, anything else as no rows.
+ */
+export function rowsOf<T = any>(value: unknown): T[] {
+  return Array.isArray(value) ? value : values<T>(value);
+}
+
 @Pipe({ name: 'values' })
 export class ValuesPipe implements PipeTransform {
   transform<T = any>(record: unknown, test?: (value: T) => unknown): T[] {

@@ -137,6 +137,20 @@ describe('PublishComponent', () => {
       await place(1, args);
       expect((host().querySelector('ion-icon') as HTMLIonIconElement).name).toBe(icon);
     });
+
+    it.each<[string, publish | undefined, string]>([
+      ['no record', undefined, '发布'],
+      ['a menu', { items: MENU }, '发布'],
+      ['an empty label', { label: '' }, '发布'],
+      ['the reply form', { icon: 'ios--huifu', label: '回复' }, '回复'],
+    ])(
+      'with %s the button is named "%s" and the icon is hidden from screen readers',
+      async (_, args, name) => {
+        await place(1, args);
+        expect(host().querySelector('ion-fab-button')?.getAttribute('aria-label')).toBe(name);
+        expect(host().querySelector('ion-icon')?.getAttribute('aria-hidden')).toBe('true');
+      },
+    );
   });
 
   describe('dragging', () => {

@@ -9,6 +9,7 @@ import { PublishTarget, publish } from './publish.records';
 import { stopEvent } from './stop-event';
 
 export const DEFAULT_PUBLISH_ICON = 'add';
+export const DEFAULT_PUBLISH_LABEL = '发布';
 
 /** A member id as the screens bind it; anything that is not a number of 1 or more is a guest. */
 export function isMemberUid(uid: unknown): boolean {
@@ -22,7 +23,9 @@ export function isMemberUid(uid: unknown): boolean {
 @Component({
   selector: '[vel-publish]',
   imports: [IonFabButton, IonIcon],
-  template: `<ion-fab-button><ion-icon [name]="icon()" size="large"></ion-icon></ion-fab-button>`,
+  template: `<ion-fab-button [attr.aria-label]="label()"
+    ><ion-icon aria-hidden="true" [name]="icon()" size="large"></ion-icon
+  ></ion-fab-button>`,
   styleUrl: './publish.component.scss',
   host: {
     '(click)': 'tapped($event)',
@@ -41,6 +44,7 @@ export class PublishComponent {
   readonly args = input<publish | null | undefined>(undefined);
 
   protected readonly icon = computed(() => this.args()?.icon || DEFAULT_PUBLISH_ICON);
+  protected readonly label = computed(() => this.args()?.label || DEFAULT_PUBLISH_LABEL);
   /** Above the tabs when the screen is the root of a tab, else the screen's own stack. */
   private readonly nav: NavStack | null = this.page.parentHasTabTitle
     ? this.page.parentStack

@@ -16,6 +16,8 @@ export interface PublishTarget {
 export interface publish {
   /** Icon of the button; "add" when absent or empty. */
   icon?: string;
+  /** What a screen reader calls the button; "发布" when absent or empty. */
+  label?: string;
   /** A non-empty list makes a tap open the menu. */
   items?: readonly PublishTarget[];
   /** Called with the tap event when there are no items. */

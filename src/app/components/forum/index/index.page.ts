@@ -5,7 +5,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
@@ -17,6 +16,7 @@ import { NavParams, PageNav } from '../../../core/nav/page-nav';
 import type { ForumCategory, ForumEntry, ForumsReply, NumText } from '../../../services/forum.records';
 import { ForumService } from '../../../services/forum.service';
 import { decode } from '../../../shared/pipes';
+import { rowsOf } from '../../../shared/pipes/values.pipe';
 
 /** Categories whose server flag 1 means open; for every other category 1 means folded. */
 const OPEN_WHEN_SET = ['28', '184'];
@@ -66,7 +66,6 @@ interface CategoryView {
     IonTitle,
     IonContent,
     IonList,
-    IonItemGroup,
     IonItemDivider,
     IonItem,
     IonLabel,
@@ -91,7 +90,7 @@ export class ForumPage {
       index,
       name: category.name,
       folded: isFolded(category),
-      boards: (category.forums ?? []).map((fid) => {
+      boards: rowsOf<NumText>(category.forums).map((fid) => {
         const board = boards[String(fid)];
         return {
           fid,
@@ -113,7 +112,7 @@ export class ForumPage {
     this.service.forums().subscribe({
       next: (reply: ApiResult<ForumsReply>) => {
         // Copies: the cached reply must keep the server's flags.
-        const categories = Array.isArray(reply.catlist) ? reply.catlist : [];
+        const categories = rowsOf<ForumCategory>(reply.catlist);
         this.catlist.set(categories.map((category) => ({ ...category, open: categoryFlag(category) })));
         this.forumlist.set(reply.forumlist ?? {});
       },

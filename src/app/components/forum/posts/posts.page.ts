@@ -36,6 +36,7 @@ import { RowChunk, rowChunks } from './row-chunks';
 import { RowMounter } from './row-mounter';
 import { RowWindow } from './row-window';
 import { WindowRowDirective } from './window-row.directive';
+import { rowsOf } from '../../../shared/pipes/values.pipe';
 
 /** Rows per block that enters and leaves the document as one. */
 const CHUNK_ROWS = 1;
@@ -98,6 +99,7 @@ export class PostsPage {
   readonly orderType = signal(false);
   readonly publish: publish = {
     icon: 'ios--huifu',
+    label: '回复',
     callback: () => void this.page.push('forum-postadd', { fid: this.fid(), tid: this.search['tid'] }),
   };
 
@@ -162,7 +164,7 @@ export class PostsPage {
     if (pgmax > 0) {
       this.thread.set(this.param.thread ?? ({} as thread));
       this.fid.set(this.param.fid);
-      this.paging.seed(Array.isArray(this.param.posts) ? this.param.posts : [], pgmax);
+      this.paging.seed(rowsOf(this.param.posts), pgmax);
       this.mounter.restart();
     } else {
       void this.getPosts();

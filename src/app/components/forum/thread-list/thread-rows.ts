@@ -1,6 +1,7 @@
 import type { NumText, thread } from '../../../services/forum.records';
 import { advertSlot } from '../../../shared/advert/advert.records';
 import { decode, hasPicture } from '../../../shared/pipes';
+import { rowsOf } from '../../../shared/pipes/values.pipe';
 
 /** Labels of special kinds (1 to 5) and listing kinds (6 to 12); 10 has none. */
 export const SPECIAL_NAMES: Readonly<Record<number, string>> = Object.freeze({
@@ -55,7 +56,7 @@ export function specialLabel(value: unknown): string | undefined {
 
 /** The picture addresses of a row that may be shown. */
 export function pictures(row: Pick<thread, 'imglist'>): string[] {
-  return Array.isArray(row.imglist) ? row.imglist.filter(hasPicture) : [];
+  return rowsOf<string>(row.imglist).filter(hasPicture);
 }
 
 /** 1 or 2 pictures: the first at the row's end; 3 or more: all of them under the subject. */

@@ -21,6 +21,7 @@ import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import type { publish } from '../../../shared/publish/publish.records';
 import { gotoTypedThread } from '../thread-router';
 import type { PostsParams } from '../posts/posts.records';
+import { rowsOf } from '../../../shared/pipes/values.pipe';
 
 export const THREAD_GONE = 'thread_nonexistence';
 
@@ -76,12 +77,12 @@ export class ThreadPage {
   /** The replies of page 1; unset until the first reply arrives. */
   readonly posts = signal<post[] | undefined>(undefined);
   readonly ratekeys = signal<string[] | undefined>(undefined);
-  readonly publish: publish = { icon: 'ios--huifu', callback: () => this.gotoPostadd() };
+  readonly publish: publish = { icon: 'ios--huifu', label: '回复', callback: () => this.gotoPostadd() };
 
   protected readonly uid = computed(() => this.service.uid);
   protected readonly shown = computed(() => String(this.thread()?.authorid ?? '') !== '');
   protected readonly closedStamp = computed(() => String(this.closed()) === '1');
-  protected readonly attachments = computed(() => this.thread()?.attachments ?? []);
+  protected readonly attachments = computed(() => rowsOf(this.thread()?.attachments));
   protected readonly location = computed(() => this.geoinfo()?.location ?? '');
   protected readonly raters = computed(() => raterText(this.ratekeys()?.length ?? 0));
   protected readonly preload = computed<preload>(() => ({ fid: this.fid(), thread: this.thread() }));
@@ -169,8 +170,8 @@ export class ThreadPage {
     this.fid.set(reply.fid);
     this.closed.set(reply.closed);
     this.thread.set(kept);
-    this.tags.set(Array.isArray(reply.tags) ? reply.tags : []);
-    this.posts.set(Array.isArray(reply.postlist) ? reply.postlist : []);
+    this.tags.set(rowsOf(reply.tags));
+    this.posts.set(rowsOf(reply.postlist));
     this.ratekeys.set(orderedKeys(reply.ratelog));
     this.geoinfo.set(geoOf(reply, kept.pid));
     const last = lastPage(reply);

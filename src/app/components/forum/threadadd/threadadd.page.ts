@@ -33,6 +33,7 @@ import {
   typeOptions,
   typeRequired,
 } from './threadadd.records';
+import { rowsOf } from '../../../shared/pipes/values.pipe';
 
 export const THREAD_POSTED = 'post_newthread_succeed';
 
@@ -176,7 +177,7 @@ export class ThreadaddPage extends SubmitForm implements OnInit {
     const forumlist = reply.forumlist ?? {};
     this.threadtypes.set(reply.threadtypes ?? {});
     this.forumlist.set(forumlist);
-    this.catlist.set(reply.catlist ?? []);
+    this.catlist.set(rowsOf(reply.catlist));
     const fid = String(this.myform().fid);
     if (withTitle && fid !== '0' && Object.hasOwn(forumlist, fid)) this.title.set(forumlist[fid].name ?? '');
   }

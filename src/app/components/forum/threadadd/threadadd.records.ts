@@ -1,6 +1,7 @@
 import { isFalsy } from '../../../core/api';
 import type { NumText } from '../../../services/common.records';
 import type { ForumCategory, ForumEntry, ThreadTypes, attachnew } from '../../../services/forum.records';
+import { rowsOf } from '../../../shared/pipes/values.pipe';
 
 /** The form's own state: the board, the tag text, whether a code is asked, the uploaded pictures. */
 export interface ThreadaddState {
@@ -47,7 +48,7 @@ export function boardOptions(
   for (const category of catlist) {
     // A value apart from board ids, so a heading never reads as a chosen board.
     options.push({ value: 'category-' + category.fid, label: category.name, disabled: true });
-    for (const fid of category.forums ?? []) {
+    for (const fid of rowsOf<NumText>(category.forums)) {
       options.push({
         value: String(fid),
         label: '\u00a0' + (forumlist[String(fid)]?.name ?? ''),
@@ -65,7 +66,7 @@ export function typeRequired(entry: ThreadTypes | undefined): boolean {
 }
 
 export function typeOptions(entry: ThreadTypes | undefined): TypeOption[] {
-  return (entry?.typekeys ?? []).map((key) => ({
+  return rowsOf<NumText>(entry?.typekeys).map((key) => ({
     value: String(key),
     label: entry?.types?.[String(key)] ?? '',
   }));

@@ -15,6 +15,7 @@ import { decode, hasPicture } from '../../../shared/pipes';
 import { ThreadListView } from '../thread-list/thread-list-view.component';
 import { LIST_ADVERT_HOOK } from '../thread-list/thread-rows';
 import { ThreadsPage } from '../threads/threads.page';
+import { rowsOf } from '../../../shared/pipes/values.pipe';
 
 /** The crop of card pictures. */
 export const CARD_PICTURE_SIZE = '?c300x204';
@@ -36,9 +37,12 @@ export interface CoverCard {
 }
 
 export function coverCard(row: thread, index: number): CoverCard {
-  const pictures = Array.isArray(row.imglist)
-    ? row.imglist.filter(hasPicture).map((url) => url + CARD_PICTURE_SIZE)
-    : undefined;
+  const pictures =
+    row.imglist && typeof row.imglist === 'object'
+      ? rowsOf<string>(row.imglist)
+          .filter(hasPicture)
+          .map((url) => url + CARD_PICTURE_SIZE)
+      : undefined;
   const count = Number(row.imgcount) || 0;
   return {
     thread: row,

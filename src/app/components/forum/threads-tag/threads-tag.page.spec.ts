@@ -107,10 +107,10 @@ describe('ThreadsTagPage', () => {
     expect(count()).toBe(21);
   });
 
-  it('keeps loading when the first reply brings no list, and asks nothing more', async () => {
+  it('reads a first reply without a list as an empty one, and asks nothing more', async () => {
     await open();
     await answer(tagRequest(1), {});
-    expect(el('.list-note')?.textContent).toBe('正在加载');
+    expect(el('.list-note')?.textContent).toBe('暂无信息哦~');
     expect(tagRequests()).toHaveLength(0);
     await page.doInfinite(scroll());
     expect(tagRequests()).toHaveLength(0);

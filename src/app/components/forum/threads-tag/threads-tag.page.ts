@@ -45,18 +45,21 @@ export class ThreadsTagPage {
     name: this.param['name'],
     images: [undefined, null, ''].includes(this.param['images']) ? DEFAULT_IMAGES : this.param['images'],
   };
-  /** Set once a first page brought a thread list. */
+  /** Set once a first page arrived, with a thread list or without. */
   private readonly listed = signal(false);
+  /** Whether the last first page brought a list (a record of rows counts). */
+  private firstBrought = false;
 
   readonly paging: Paging<TagPage, thread> = new Paging<TagPage, thread>({
     fetch: (page) =>
       this.service.threadsByTag({ ...this.search, page }).pipe(map((reply) => ({ reply, page }))),
-    // A first page without a list keeps the rows held.
-    rows: ({ reply, page }): thread[] | undefined =>
-      reply.threadlist ?? (page === 1 ? this.paging.rows() : []),
+    // A first page without a list keeps the rows held (none at the first load).
+    rows: ({ reply, page }) => (hasList(reply) ? reply.threadlist : page === 1 ? this.paging.rows() : []),
     last: (_taken, page) => page + 1,
     took: ({ reply }, _page, first) => {
-      if (first && Array.isArray(reply.threadlist)) this.listed.set(true);
+      if (!first) return;
+      this.firstBrought = hasList(reply);
+      this.listed.set(true);
     },
   });
   readonly threads = computed(() => (this.listed() ? this.paging.rows() : undefined));
@@ -75,7 +78,9 @@ export class ThreadsTagPage {
   async getThreads(): Promise<boolean> {
     const taken = await this.paging.first();
     const rows = this.threads();
-    if (taken && rows && rows.length < TAG_FILL) void this.getThreadsMore();
+    // Short rows are filled from page 2; a first load that brought no list has nothing to fill.
+    const fills = !!rows && rows.length < TAG_FILL && (this.firstBrought || rows.length > 0);
+    if (taken && fills) void this.getThreadsMore();
     return taken;
   }
 
@@ -104,4 +109,9 @@ export class ThreadsTagPage {
   gotoThread(row: thread): void {
     openThreadRow(this.nav, row);
   }
+}
+
+/** A list field that holds rows: a list, or a record of rows. */
+function hasList(reply: TagPage['reply']): boolean {
+  return !!reply?.threadlist && typeof reply.threadlist === 'object';
 }

@@ -8,7 +8,6 @@ import {
   untracked,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
@@ -20,6 +19,8 @@ import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
 import { SeccodeFieldComponent } from '../../../shared/forms/seccode-field.component';
 import { eventText } from '../../../shared/forms/submit-form';
 import { INSECURE_TRANSPORT, credentialsMayTravel } from '../credential-transport';
+import { MemberFormComponent, MemberLink } from '../member-form/member-form.component';
+import { MEMBER_ROWS, MemberInputComponent, MemberRow } from '../member-form/member-input.component';
 
 /** What the screen shows beyond the two plain rows, and the `auth` the server wants back. */
 export interface LoginState {
@@ -90,13 +91,28 @@ export function loginIncomplete(state: LoginState, values: LoginValues): boolean
   return state.seccode && !values.seccodeverify;
 }
 
+const LOGIN_PASSWORD_ROW: MemberRow = {
+  icon: 'ios--mima',
+  label: '密码',
+  placeholder: '密 码',
+  type: 'password',
+  autocomplete: 'current-password',
+};
+
 /** The sign-in screen: user name and password, then the security question and code when asked. */
 @Component({
   selector: 'vel-member-login',
-  imports: [FORM_PAGE_IMPORTS, IonIcon, IonInput, IonSelect, IonSelectOption, SeccodeFieldComponent],
+  imports: [
+    FORM_PAGE_IMPORTS,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    SeccodeFieldComponent,
+    MemberFormComponent,
+    MemberInputComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login.page.html',
-  styleUrl: './login.page.scss',
 })
 export class LoginPage {
   private readonly page = inject(PageNav);
@@ -108,6 +124,28 @@ export class LoginPage {
   protected readonly incomplete = computed(() => loginIncomplete(this.myform(), this.values()));
   /** The links line shows only while this screen is the root of its stack. */
   protected readonly atRoot = signal(false);
+  protected readonly accountRows = [
+    { key: 'username', row: MEMBER_ROWS.username },
+    { key: 'password', row: LOGIN_PASSWORD_ROW },
+  ] as const;
+  protected readonly rows = {
+    password: {
+      icon: 'ios--mima',
+      label: '密码',
+      placeholder: '密 码',
+      type: 'password',
+      autocomplete: 'current-password',
+    },
+    answer: { ...MEMBER_ROWS.code, label: '问题答案' },
+  } satisfies Record<string, MemberRow>;
+  protected readonly links = computed<readonly MemberLink[]>(() =>
+    this.atRoot()
+      ? [
+          { text: '忘记密码 ?', open: () => this.gotoLostpw() },
+          { text: '\u00a0注册', open: () => this.gotoRegister() },
+        ]
+      : [],
+  );
 
   constructor() {
     defineBackButton();

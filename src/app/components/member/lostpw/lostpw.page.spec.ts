@@ -88,4 +88,12 @@ describe('LostpwPage', () => {
     el('.links a').dispatchEvent(new MouseEvent('click'));
     expect(nav.setRoot).toHaveBeenCalledWith('member-login');
   });
+
+  it('its link is reached by the keyboard and followed with Enter', () => {
+    secure().flush(envelope({}));
+    const link = el('.links a');
+    expect([link.getAttribute('role'), link.getAttribute('tabindex')]).toEqual(['link', '0']);
+    link.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(nav.setRoot).toHaveBeenCalledExactlyOnceWith('member-login');
+  });
 });

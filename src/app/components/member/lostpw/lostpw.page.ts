@@ -1,11 +1,10 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { PageNav } from '../../../core/nav/page-nav';
 import { LostpwForm } from '../../../services/member.records';
 import { MemberService } from '../../../services/member.service';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
-import { eventText } from '../../../shared/forms/submit-form';
+import { MemberFormComponent, MemberLink } from '../member-form/member-form.component';
+import { MEMBER_ROWS, MemberInputComponent } from '../member-form/member-input.component';
 
 export interface LostpwValues {
   email: string;
@@ -15,9 +14,8 @@ export interface LostpwValues {
 /** Asks the server to start its password recovery; its message is all the user learns. */
 @Component({
   selector: 'vel-member-lostpw',
-  imports: [FORM_PAGE_IMPORTS, IonIcon, IonInput],
+  imports: [FORM_PAGE_IMPORTS, MemberFormComponent, MemberInputComponent],
   templateUrl: './lostpw.page.html',
-  styleUrl: './lostpw.page.scss',
 })
 export class LostpwPage {
   private readonly page = inject(PageNav);
@@ -31,8 +29,13 @@ export class LostpwPage {
     this.service.secure('register').subscribe({ error: () => undefined });
   }
 
-  protected setValue(name: keyof LostpwValues, event: Event): void {
-    const text = eventText(event);
+  protected readonly accountRows = [
+    { key: 'email', row: MEMBER_ROWS.email },
+    { key: 'username', row: MEMBER_ROWS.username },
+  ] as const;
+  protected readonly links: readonly MemberLink[] = [{ text: '返回登录', open: () => this.gotoLogin() }];
+
+  protected setText(name: keyof LostpwValues, text: string): void {
     this.values.update((values) => ({ ...values, [name]: text }));
   }
 

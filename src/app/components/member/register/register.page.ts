@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
@@ -15,6 +14,8 @@ import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
 import { SeccodeFieldComponent } from '../../../shared/forms/seccode-field.component';
 import { eventText } from '../../../shared/forms/submit-form';
 import { INSECURE_TRANSPORT, credentialsMayTravel } from '../credential-transport';
+import { MemberFormComponent, MemberLink } from '../member-form/member-form.component';
+import { MEMBER_ROWS, MemberInputComponent, MemberRow } from '../member-form/member-input.component';
 
 /** The server's names for the four account inputs. */
 export interface Reginput {
@@ -98,7 +99,15 @@ export function registerIncomplete(state: RegisterState, values: RegisterValues)
 /** Account creation on the form the server's security state describes. */
 @Component({
   selector: 'vel-member-register',
-  imports: [FORM_PAGE_IMPORTS, IonIcon, IonInput, IonSelect, IonSelectOption, SeccodeFieldComponent],
+  imports: [
+    FORM_PAGE_IMPORTS,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    SeccodeFieldComponent,
+    MemberFormComponent,
+    MemberInputComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
@@ -125,6 +134,16 @@ export class RegisterPage {
   protected readonly disabled = computed(
     () => !this.reginput() || registerIncomplete(this.myform(), this.values()),
   );
+  protected readonly accountRows = [
+    { key: 'email', row: { ...MEMBER_ROWS.email, label: '邮箱地址' } },
+    { key: 'username', row: MEMBER_ROWS.username },
+    { key: 'password', row: MEMBER_ROWS.newPassword },
+    { key: 'password2', row: { ...MEMBER_ROWS.newPassword, label: '确认密码' } },
+  ] as const;
+  protected readonly rows = {
+    secanswer: { ...MEMBER_ROWS.code, label: '验证问答', inputmode: 'numeric' },
+  } satisfies Record<string, MemberRow>;
+  protected readonly links: readonly MemberLink[] = [{ text: '返回登录', open: () => this.gotoLogin() }];
   private secureRequest?: Subscription;
 
   constructor() {

@@ -27,6 +27,7 @@ import { Completable, lastPage } from '../../../shared/paging';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { publish } from '../../../shared/publish/publish.records';
+import { rowsOf } from '../../../shared/pipes/values.pipe';
 
 interface AttitudeCell {
   picture: string;
@@ -64,7 +65,7 @@ export class ArticlePage {
   readonly clicks = signal<ArticleClick[] | undefined>(undefined);
   readonly hash = signal('');
   readonly pgmax = signal(0);
-  readonly publish: publish = { icon: 'ios--huifu', callback: () => this.gotoPostadd() };
+  readonly publish: publish = { icon: 'ios--huifu', label: '评论', callback: () => this.gotoPostadd() };
 
   protected readonly uid = computed(() => this.service.uid);
   protected readonly title = computed(() => decode(this.article()?.title));
@@ -175,8 +176,8 @@ export class ArticlePage {
     }
     this.content.set(typeof reply.content === 'string' ? reply.content : '');
     this.article.set(reply.article && typeof reply.article === 'object' ? reply.article : {});
-    this.comments.set(Array.isArray(reply.comments) ? reply.comments : []);
-    this.clicks.set(Array.isArray(reply.clicks) ? reply.clicks : []);
+    this.comments.set(rowsOf(reply.comments));
+    this.clicks.set(rowsOf(reply.clicks));
     this.hash.set(typeof reply.hash === 'string' ? reply.hash : '');
     const last = lastPage(reply);
     if (last !== undefined) this.pgmax.set(last);

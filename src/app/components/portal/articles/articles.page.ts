@@ -26,11 +26,13 @@ import { PortalService } from '../../../services/portal.service';
 import { AdvertComponent } from '../../../shared/advert/advert.component';
 import { AdvertRecord, advertSlot, safeAddress } from '../../../shared/advert/advert.records';
 import { AutoSlides } from '../../../shared/advert/auto-slides';
+import { SlideKeysDirective } from '../../../shared/advert/slide-keys.directive';
 import { decode, hasPicture } from '../../../shared/pipes';
 import { Completable, Paging, lastPage } from '../../../shared/paging';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { THREAD_KINDS_PUBLISH } from '../../../shared/publish/publish.records';
+import { rowsOf } from '../../../shared/pipes/values.pipe';
 
 /** The category whose first three articles become slides above the list. */
 export const SLIDES_CATEGORY = 25;
@@ -51,7 +53,7 @@ export function splitTopics(
   catid: NumText,
   page: number,
 ): ArticlesPageReply {
-  const list = Array.isArray(reply?.list) ? reply.list : [];
+  const list = rowsOf<ArticleRecord>(reply?.list);
   // Compared loosely: the route may carry the text "25".
   if (page === 1 && Number(catid) === SLIDES_CATEGORY) {
     return { reply, topics: list.slice(0, SLIDE_TOPICS), rows: list.slice(SLIDE_TOPICS) };
@@ -96,6 +98,7 @@ interface ArticleRow {
     IonInfiniteScrollContent,
     AdvertComponent,
     PublishComponent,
+    SlideKeysDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './articles.page.html',

@@ -119,7 +119,7 @@ describe('CommentsPage', () => {
   it('puts adverts of hook 4 after the fifth and ninth rows', async () => {
     await open({ id: '11871' });
     await answer(commentsRequest(1), { article: ARTICLE, comments: comments(1, 9) });
-    const items = all('ion-list > *').map((node) => (node.matches('dfn[vel-advert]') ? 'ad' : 'row'));
+    const items = all('.comments > *').map((node) => (node.matches('dfn[vel-advert]') ? 'ad' : 'row'));
     expect(items).toEqual(['row', 'row', 'row', 'row', 'row', 'ad', 'row', 'row', 'row', 'row', 'ad']);
     expect(sideRequests()).toBe(2);
   });
@@ -129,7 +129,7 @@ describe('CommentsPage', () => {
     await answer(commentsRequest(1), {}, 'view_article_no_exist');
     expect(page.article()).toEqual({});
     expect(el('.loading')).toBeNull();
-    expect(el('ion-list')).toBeNull();
+    expect(el('.comments')).toBeNull();
   });
 
   it('answers a row with its quote, and writes with the screen’s id until the article is known', async () => {
@@ -141,7 +141,7 @@ describe('CommentsPage', () => {
       comments: comments(1, 1),
     });
     sideRequests();
-    el('ion-icon[name="ios--pinglun"]')!.click();
+    el('button[aria-label="回复"]')!.click();
     expect(nav.push).toHaveBeenLastCalledWith('portal-commentadd', {
       id: '0',
       aid: '11871',

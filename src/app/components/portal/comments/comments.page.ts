@@ -7,7 +7,6 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
@@ -26,6 +25,7 @@ import { Completable, Paging, lastPage } from '../../../shared/paging';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import { publish } from '../../../shared/publish/publish.records';
 import { authorOf } from '../author-fields';
+import { rowsOf } from '../../../shared/pipes/values.pipe';
 
 /**
  * The rows of a comment page. The server sends the first page as `comments` and further pages
@@ -35,8 +35,8 @@ export function commentRows(
   reply: ArticleCommentsReply | null | undefined,
   first: boolean,
 ): ArticleComment[] {
-  if (Array.isArray(reply?.comments)) return reply.comments;
-  if (!first && Array.isArray(reply?.list)) return reply.list;
+  if (reply?.comments && typeof reply.comments === 'object') return rowsOf(reply.comments);
+  if (!first && reply?.list && typeof reply.list === 'object') return rowsOf(reply.list);
   return [];
 }
 
@@ -62,7 +62,6 @@ interface CommentRow {
     IonButtons,
     IonTitle,
     IonContent,
-    IonList,
     IonItem,
     IonLabel,
     IonIcon,
@@ -84,7 +83,7 @@ export class CommentsPage {
   /** `id` is the article id. */
   readonly search: { id: NumText } = { id: this.page.get('id') };
   readonly article = signal<ArticleRecord | undefined>(undefined);
-  readonly publish: publish = { icon: 'ios--huifu', callback: () => this.gotoCommentadd() };
+  readonly publish: publish = { icon: 'ios--huifu', label: '评论', callback: () => this.gotoCommentadd() };
 
   readonly paging = new Paging<CommentsPageReply, ArticleComment>({
     fetch: (page) =>
@@ -115,7 +114,7 @@ export class CommentsPage {
       const article = this.page.get<ArticleRecord | undefined>('article');
       const comments = this.page.get<ArticleComment[] | undefined>('comments');
       this.article.set(article && typeof article === 'object' ? article : {});
-      this.paging.seed(Array.isArray(comments) ? comments : [], pgmax);
+      this.paging.seed(rowsOf(comments), pgmax);
     } else {
       void this.getComments();
     }

@@ -1,0 +1,86 @@
+import { ConsoleMessage, Page, expect, test } from '@playwright/test';
+import { memberRecord, navCall, openApp } from './support';
+
+/** The built screens that read the server, as a user reaches them. */
+const SCREENS: { name: string; route?: string; params?: Record<string, unknown>; tag: string }[] = [
+  { name: 'the community tab', tag: 'vel-vendor-reader' },
+  { name: 'the board list', route: 'forum-index', tag: 'vel-forum-index' },
+  { name: 'hot threads', route: 'forum-guide', tag: 'vel-forum-guide' },
+  { name: "a board's threads", route: 'forum-threads', params: { fid: 35 }, tag: 'vel-forum-threads' },
+  {
+    name: 'a picture board',
+    route: 'forum-threads-cover',
+    params: { fid: '93' },
+    tag: 'vel-forum-threads-cover',
+  },
+  { name: 'a tag', route: 'forum-threads-tag', params: { name: '东京' }, tag: 'vel-forum-threads-tag' },
+  { name: 'a thread', route: 'forum-thread', params: { tid: 35 }, tag: 'vel-forum-thread' },
+  { name: 'its replies', route: 'forum-posts', params: { tid: 35 }, tag: 'vel-forum-posts' },
+  {
+    name: 'the reply form',
+    route: 'forum-postadd',
+    params: { fid: '38', tid: '3' },
+    tag: 'vel-forum-postadd',
+  },
+  { name: 'an article', route: 'portal-article', params: { aid: 11866 }, tag: 'vel-portal-article' },
+  { name: 'its comments', route: 'portal-comments', params: { id: 11871 }, tag: 'vel-portal-comments' },
+  { name: 'the member centre', route: 'spacecp-index', tag: 'vel-spacecp-index' },
+];
+
+/** The stand-in's malformed replies (server/hostile.mjs), sent for every interface path. */
+const SHAPES = [
+  'lists-as-records',
+  'digits-as-numbers',
+  'texts-as-numbers',
+  'lists-as-null',
+  'records-as-lists',
+  'members-missing',
+  'content-null',
+  'message-record',
+  'script-texts',
+  'deep',
+  'html-error',
+  'not-json',
+];
+
+/** What escapes the screens: uncaught errors, and what the app's error handler reports. */
+function escapes(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('pageerror', (error) => seen.push(`uncaught: ${error.message}`));
+  page.on('console', (message: ConsoleMessage) => {
+    const text = message.text();
+    if (message.type() === 'error' && !/Failed to load resource/.test(text)) seen.push(`error: ${text}`);
+    if (message.type() === 'warning' && /Error|\bat\b/.test(text) && !text.includes('[Ionic Warning]'))
+      seen.push(`reported: ${text.slice(0, 300)}`);
+  });
+  return seen;
+}
+
+// Each case opens its own browser with its own cookie, so the cases run side by side.
+test.describe.configure({ mode: 'parallel' });
+
+for (const screen of SCREENS) {
+  test.describe(`${screen.name} with a malformed reply`, () => {
+    for (const shape of SHAPES) {
+      test(`survives ${shape}`, async ({ page, context, baseURL }) => {
+        const seen = escapes(page);
+        const general = await memberRecord(page, 1);
+        await context.addCookies([{ name: 'standin-shape', value: shape, url: baseURL! }]);
+        await openApp(page, { general });
+        if (screen.route) await navCall(page, `await nav.root.push(arg.route, arg.params);`, screen);
+        await page.waitForTimeout(700);
+        const shown = page.locator(screen.tag);
+        // A screen still waiting has at least said why.
+        if (await shown.getByText('正在加载', { exact: true }).isVisible())
+          await expect(page.locator('ion-toast')).not.toHaveCount(0);
+        expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined();
+        // The app still moves on to another screen, and back.
+        await navCall(page, `await nav.root.push('misc-about');`);
+        await expect(page.locator('vel-misc-about ion-title')).toBeVisible();
+        await navCall(page, `await (await nav.root.top()).close();`);
+        await expect(page.locator('vel-misc-about')).toHaveCount(0);
+        expect(seen).toEqual([]);
+      });
+    }
+  });
+}

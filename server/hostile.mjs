@@ -1,0 +1,108 @@
+// Malformed replies on a switch, so the browser tests can see how each screen survives them.
+// A test turns a shape on for its own browser with the cookie "standin-shape"; the cookie
+// "standin-shape-path" (paths joined by ",") narrows it to those interface paths.
+
+const DEEP_LEVELS = 20000;
+const DEEP_MARK = '"__standin_deep__"';
+
+/** What a reply carries in its texts when a test sends script payloads. */
+export const SCRIPT_PAYLOAD =
+  '<img src="x:" onerror="window.__hostile=(window.__hostile||0)+1">' +
+  '<script>window.__hostile=(window.__hostile||0)+1</script>' +
+  '<a href="javascript:window.__hostile=1">x</a>';
+
+/** Every value of a reply, rewritten bottom up. */
+function mapValues(value, change) {
+  if (Array.isArray(value)) return change(value.map((item) => mapValues(item, change)));
+  if (value && typeof value === 'object') {
+    const out = {};
+    for (const [key, item] of Object.entries(value)) out[key] = mapValues(item, change);
+    return change(out);
+  }
+  return change(value);
+}
+
+/** A list as a PHP server sends one after a row was taken out: keys 0, 2, 3, ... */
+function gappedRecord(list) {
+  const out = {};
+  list.forEach((item, index) => (out[String(index === 0 ? 0 : index + 1)] = item));
+  return out;
+}
+
+const onContent = (change) => (envelope) => ({ ...envelope, Content: mapValues(envelope.Content, change) });
+
+/** Each shape: a change of the envelope, or a raw reply in its place. */
+export const SHAPES = {
+  'lists-as-records': onContent((value) => (Array.isArray(value) ? gappedRecord(value) : value)),
+  // The stand-in sends counts and ids as texts, as the site does; these send them as numbers.
+  'digits-as-numbers': onContent((value) =>
+    typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : value,
+  ),
+  'lists-as-null': onContent((value) => (Array.isArray(value) ? null : value)),
+  'records-as-lists': (envelope) => ({
+    ...envelope,
+    Content: Object.fromEntries(
+      Object.entries(envelope.Content ?? {}).map(([key, value]) => [
+        key,
+        value && typeof value === 'object' && !Array.isArray(value) ? [] : value,
+      ]),
+    ),
+  }),
+  'members-missing': (envelope) => ({ ...envelope, Content: {} }),
+  'content-null': (envelope) => ({ ...envelope, Content: null }),
+  'texts-as-numbers': onContent((value) => (typeof value === 'string' ? 7 : value)),
+  'message-record': (envelope) => ({ ...envelope, Message: { name: 'x', text: { a: 1 }, vars: [] } }),
+  'script-texts': (envelope) => ({
+    ...envelope,
+    Message: {
+      ...envelope.Message,
+      text: envelope.Message?.text ? envelope.Message.text + SCRIPT_PAYLOAD : '',
+    },
+    Content: mapValues(envelope.Content, (value) =>
+      typeof value === 'string' ? value + SCRIPT_PAYLOAD : value,
+    ),
+  }),
+  deep: (envelope) => ({
+    ...envelope,
+    Content:
+      envelope.Content && typeof envelope.Content === 'object'
+        ? { ...envelope.Content, deep: '__standin_deep__' }
+        : envelope.Content,
+  }),
+  'html-error': () => ({
+    raw: true,
+    status: 502,
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    body: '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+  }),
+  'not-json': () => ({
+    raw: true,
+    status: 200,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: 'Fatal error: Allowed memory size exhausted in /var/www/source/class/table.php on line 88',
+  }),
+};
+
+function cookies(req) {
+  const out = {};
+  for (const part of String(req.headers.cookie ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0) out[part.slice(0, at).trim()] = decodeURIComponent(part.slice(at + 1).trim());
+  }
+  return out;
+}
+
+/** The shape this request asks for, if any: by its cookies and the interface path. */
+export function shapeOf(req, path) {
+  const { 'standin-shape': name, 'standin-shape-path': paths } = cookies(req);
+  if (!name || !Object.hasOwn(SHAPES, name)) return undefined;
+  if (paths && !paths.split(',').includes(path)) return undefined;
+  return SHAPES[name];
+}
+
+/** The reply's text: the envelope in JSON, its deep member written out by hand (JSON.stringify cannot). */
+export function envelopeText(envelope) {
+  const text = JSON.stringify(envelope);
+  if (!text.includes(DEEP_MARK)) return text;
+  return text.replace(DEEP_MARK, '{"a":'.repeat(DEEP_LEVELS) + '1' + '}'.repeat(DEEP_LEVELS));
+}

@@ -1,0 +1,61 @@
+// The stand-in's switch of malformed replies: `node --test server/tests/`.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { createStandIn } from '../app.mjs';
+
+let standIn;
+let origin;
+
+before(async () => {
+  standIn = createStandIn({
+    port: 0,
+    distDir: '/nonexistent',
+    demoUser: 'demo',
+    demoPassword: 'x',
+    secret: 's',
+  });
+  const { port } = await standIn.listen(0);
+  origin = `http://127.0.0.1:${port}`;
+});
+after(() => standIn.close());
+
+const ask = (path, cookie = '') => fetch(`${origin}/vel/v7/${path}`, { headers: { cookie } });
+
+describe('malformed replies on a switch', () => {
+  it('leaves replies alone without the cookie, and outside the paths it names', async () => {
+    const plain = await (await ask('articles?catid=25')).json();
+    assert.ok(Array.isArray(plain.Content.list));
+    const elsewhere = await (
+      await ask('articles?catid=25', 'standin-shape=lists-as-records; standin-shape-path=thread')
+    ).json();
+    assert.deepEqual(elsewhere, plain);
+  });
+
+  it('sends lists as records with a gap, ids as numbers and a message text that is a record', async () => {
+    const plain = await (await ask('articles?catid=25')).json();
+    const records = await (await ask('articles?catid=25', 'standin-shape=lists-as-records')).json();
+    const keys = Object.keys(records.Content.list);
+    assert.deepEqual(keys.slice(0, 3), ['0', '2', '3']);
+    assert.deepEqual(Object.values(records.Content.list)[1].title, plain.Content.list[1].title);
+    const thread = await (await ask('thread?tid=35')).json();
+    const numbers = await (await ask('thread?tid=35', 'standin-shape=digits-as-numbers')).json();
+    assert.equal(thread.Content.thread.tid, '35');
+    assert.equal(numbers.Content.thread.tid, 35);
+    const message = await (await ask('articles?catid=25', 'standin-shape=message-record')).json();
+    assert.deepEqual(message.Message.text, { a: 1 });
+    assert.deepEqual(message.General, plain.General);
+  });
+
+  it('writes a member nested 20000 levels, and raw error pages in place of the envelope', async () => {
+    const deep = await (await ask('articles?catid=25', 'standin-shape=deep')).text();
+    let node = JSON.parse(deep).Content.deep;
+    let levels = 0;
+    while (typeof node === 'object') [node, levels] = [node.a, levels + 1];
+    assert.equal(levels, 20000);
+    const page = await ask('thread?tid=35', 'standin-shape=html-error');
+    assert.equal(page.status, 502);
+    assert.match(await page.text(), /^<!DOCTYPE html>/);
+    const text = await ask('thread?tid=35', 'standin-shape=not-json');
+    await assert.rejects(text.json(), SyntaxError);
+  });
+});
