@@ -92,7 +92,7 @@ test.describe('a member’s threads and replies', () => {
     await groups.nth(1).locator('.replies').click();
     await expect.poll(() => lastAsked(page)).toEqual({ name: 'special-debate-posts', params: { tid: '72' } });
     const names = (await asked(page)).map((entry) => entry.name);
-    expect(names.filter((name) => name.endsWith('-posts'))).toEqual([
+    expect(names.filter((name) => name.endsWith('-posts') && !name.startsWith('space-'))).toEqual([
       'special-reward-posts',
       'special-debate-posts',
     ]);

@@ -1,12 +1,12 @@
 import type { NavParams } from '../../core/nav/page-nav';
 import type { post, thread } from '../../services/forum.records';
 import { decode, striptags } from '../../shared/pipes';
+import { rowsOf } from '../../shared/pipes/values.pipe';
 import { isRecord, plainText } from './loose';
 
-/** The records of a reply's list; a list sent as a record {"0": …} counts as one, anything else as none. */
+/** The rows of a reply's list that are records: a row that is null or text would break its line. */
 export function recordsOf<T>(value: unknown): T[] {
-  const entries = Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : [];
-  return entries.filter(isRecord) as T[];
+  return rowsOf(value).filter(isRecord) as T[];
 }
 
 /** The reply ids of each thread, as texts; a malformed entry counts as none. */
