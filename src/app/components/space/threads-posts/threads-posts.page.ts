@@ -1,18 +1,14 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
-import { PageNav } from '../../../core/nav/page-nav';
-import type { NumText } from '../../../services/common.records';
 import type { post, thread } from '../../../services/forum.records';
 import type { MemberPostsReply } from '../../../services/space.records';
-import { SpaceService } from '../../../services/space.service';
 import { AvatarComponent } from '../../../shared/avatar/avatar.component';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
-import { Completable, Paging } from '../../../shared/paging';
-import { openThreadRow } from '../../forum/thread-router';
+import { Paging } from '../../../shared/paging';
+import { MemberThreadList } from '../member-thread-list';
 import { plainText } from '../loose';
 import { postsOf, postsRoute, recordsOf, replyLine, tidsOf } from '../member-lists';
 
@@ -47,11 +43,7 @@ function joinTids(held: Record<string, string[]>, added: Record<string, string[]
   templateUrl: './threads-posts.page.html',
   styleUrl: '../member-lists.scss',
 })
-export class ThreadsPostsPage {
-  private readonly page = inject(PageNav);
-  private readonly service = inject(SpaceService);
-
-  readonly search: { uid: NumText } = { uid: this.page.get('uid') };
+export class ThreadsPostsPage extends MemberThreadList<MemberPostsReply> {
   readonly posts = signal<Record<string, post>>({});
   readonly tids = signal<Record<string, string[]>>({});
   readonly paging: Paging<MemberPostsReply, thread> = new Paging<MemberPostsReply, thread>({
@@ -86,7 +78,7 @@ export class ThreadsPostsPage {
   protected readonly plain = plainText;
 
   constructor() {
-    defineBackButton();
+    super();
     void this.getThreadsPosts();
   }
 
@@ -98,29 +90,9 @@ export class ThreadsPostsPage {
     return this.paging.more();
   }
 
-  doRefresh(refresher?: Completable | null): Promise<boolean> {
-    return this.paging.doRefresh(refresher);
-  }
-
-  doInfinite(infinite?: Completable | null): Promise<boolean> {
-    return this.paging.doInfinite(infinite);
-  }
-
-  gotoThread(row: thread): void {
-    openThreadRow(this.page, row);
-  }
-
   /** The thread's reply list of its kind, loading its own first page; deleted threads open too. */
   gotoPosts(row: thread): void {
     const target = postsRoute(row);
     if (target) void this.page.push(target[0], target[1]);
-  }
-
-  protected refreshed(event: Event): void {
-    void this.doRefresh(event.target as unknown as Completable);
-  }
-
-  protected scrolledToEnd(event: Event): void {
-    void this.doInfinite(event.target as unknown as Completable);
   }
 }

@@ -1,22 +1,18 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
-import { PageNav } from '../../../core/nav/page-nav';
-import type { NumText } from '../../../services/common.records';
 import type { thread } from '../../../services/forum.records';
 import type { MemberThreadsReply } from '../../../services/space.records';
-import { SpaceService } from '../../../services/space.service';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
-import { Completable, Paging } from '../../../shared/paging';
+import { Paging } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import { publish } from '../../../shared/publish/publish.records';
-import { openThreadRow } from '../../forum/thread-router';
+import { MemberThreadList } from '../member-thread-list';
 import { plainText } from '../loose';
 import { recordsOf } from '../member-lists';
 
@@ -44,11 +40,7 @@ interface ThreadLine {
   templateUrl: './threads.page.html',
   styleUrl: '../member-lists.scss',
 })
-export class SpaceThreadsPage {
-  private readonly page = inject(PageNav);
-  private readonly service = inject(SpaceService);
-
-  readonly search: { uid: NumText } = { uid: this.page.get('uid') };
+export class SpaceThreadsPage extends MemberThreadList<MemberThreadsReply> {
   readonly publish: publish = { icon: 'add', callback: () => void this.page.push('forum-threadadd') };
   readonly paging = new Paging<MemberThreadsReply, thread>({
     fetch: (page) => this.service.threads({ uid: this.search.uid, page }),
@@ -67,7 +59,7 @@ export class SpaceThreadsPage {
   protected readonly plain = plainText;
 
   constructor() {
-    defineBackButton();
+    super();
     void this.getThreads();
   }
 
@@ -77,25 +69,5 @@ export class SpaceThreadsPage {
 
   getThreadsMore(): Promise<boolean> {
     return this.paging.more();
-  }
-
-  doRefresh(refresher?: Completable | null): Promise<boolean> {
-    return this.paging.doRefresh(refresher);
-  }
-
-  doInfinite(infinite?: Completable | null): Promise<boolean> {
-    return this.paging.doInfinite(infinite);
-  }
-
-  gotoThread(row: thread): void {
-    openThreadRow(this.page, row);
-  }
-
-  protected refreshed(event: Event): void {
-    void this.doRefresh(event.target as unknown as Completable);
-  }
-
-  protected scrolledToEnd(event: Event): void {
-    void this.doInfinite(event.target as unknown as Completable);
   }
 }
