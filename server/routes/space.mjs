@@ -26,10 +26,14 @@ export default function register({ route, state }) {
     if (!follows.has(uid)) follows.set(uid, new Set((member.follows ?? []).map(String)));
     return follows.get(uid);
   };
-  /** Friends are mutual: either side's fixture list makes them friends. */
+  /** Friendships ended during the run, as "smaller uid:larger uid". */
+  const unfriended = new Set();
+  const pairOf = (a, b) => [String(a.uid), String(b.uid)].sort().join(':');
+  /** Friends are mutual: either side's fixture list makes them friends, until one side ends it. */
   const areFriends = (a, b) =>
-    (a.friends ?? []).map(String).includes(String(b.uid)) ||
-    (b.friends ?? []).map(String).includes(String(a.uid));
+    !unfriended.has(pairOf(a, b)) &&
+    ((a.friends ?? []).map(String).includes(String(b.uid)) ||
+      (b.friends ?? []).map(String).includes(String(a.uid)));
 
   // Other areas (the follower lists, the member's space) read the same follow state.
   state.followsOf = followsOf;
@@ -116,6 +120,71 @@ export default function register({ route, state }) {
       return msg('follow_cancel_succeed', '取消关注成功', {}, { fuid, username: target.username });
     }
     return msg('undefined_action', '未定义操作');
+  });
+
+  /** "add" asks the other member for a friendship; "ignore" ends one. */
+  route('spacecp', { ac: 'friend', $method: 'POST' }, (ctx) => {
+    const { body, member } = ctx;
+    const refused = refusal(ctx, body.formhash);
+    if (refused) return refused;
+    const target = isId(body.uid) ? state.memberById(body.uid) : undefined;
+    if (!target) return msg('space_does_not_exist', '抱歉，您指定的用户空间不存在');
+    if (String(target.uid) === String(member.uid)) return msg('friend_self_error', '不能加自己为好友');
+    if (body.op === 'add') {
+      if (body.addsubmit !== 'yes') return msg(...SUBMIT_INVALID);
+      if (areFriends(member, target)) return msg('you_have_friends', '你们已成为好友');
+      return msg('request_has_been_sent', '好友请求已发送，请等待对方验证');
+    }
+    if (body.op === 'ignore') {
+      if (body.friendsubmit !== 'yes') return msg(...SUBMIT_INVALID);
+      if (!areFriends(member, target)) return msg('friend_not_exist', '你们还不是好友');
+      unfriended.add(pairOf(member, target));
+      return msg('do_success', '操作成功');
+    }
+    return msg('undefined_action', '未定义操作');
+  });
+
+  /** A member's threads, or the threads the member replied in with those replies. */
+  const SPACE_PERPAGE = 10;
+  const pageOf = (value) => Math.max(1, Math.floor(Number(value)) || 1);
+  const byNewest = (a, b) => Number(b.key) - Number(a.key);
+  route('space', { do: 'thread' }, (ctx) => {
+    const { query } = ctx;
+    const member = isId(query.uid) ? state.memberById(query.uid) : ctx.member;
+    if (!member) return msg('space_does_not_exist', '抱歉，您指定的用户空间不存在');
+    const uid = String(member.uid);
+    const page = pageOf(query.page);
+    const slice = (list) => list.slice((page - 1) * SPACE_PERPAGE, page * SPACE_PERPAGE);
+    const threads = [...state.forum.threads.values()];
+    if (query.type !== 'reply') {
+      const mine = threads.filter((thread) => thread.authorid === uid).sort(byNewest);
+      return ok({
+        list: slice(mine).map((thread) => state.forum.threadRow(thread, ctx)),
+        count: String(mine.length),
+        perpage: String(SPACE_PERPAGE),
+      });
+    }
+    const repliedIn = threads
+      .map((thread) => ({
+        thread,
+        replies: thread.posts.filter((post) => !post.deleted && post.authorid === uid),
+      }))
+      .filter((entry) => entry.replies.length)
+      .sort((a, b) => byNewest(a.replies.at(-1), b.replies.at(-1)));
+    const shown = slice(repliedIn);
+    const posts = {};
+    const tids = {};
+    for (const { thread, replies } of shown) {
+      tids[thread.tid] = replies.map((post) => post.pid);
+      for (const post of replies) posts[post.pid] = state.forum.postRow(post, ctx);
+    }
+    return ok({
+      list: shown.map(({ thread }) => state.forum.threadRow(thread, ctx)),
+      posts,
+      tids,
+      count: String(repliedIn.length),
+      perpage: String(SPACE_PERPAGE),
+    });
   });
 
   route('spacecp', { ac: 'favorite', type: 'thread', $method: 'POST' }, (ctx) => {

@@ -51,6 +51,11 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
   'spacecp-verify6': () => import('../../components/spacecp/verify6/verify6.page').then((m) => m.Verify6Page),
   'spacecp-password': () =>
     import('../../components/spacecp/password/password.page').then((m) => m.PasswordPage),
+  'space-index': () => import('../../components/space/index/index.page').then((m) => m.SpacePage),
+  'space-threads': () =>
+    import('../../components/space/threads/threads.page').then((m) => m.SpaceThreadsPage),
+  'space-threads-posts': () =>
+    import('../../components/space/threads-posts/threads-posts.page').then((m) => m.ThreadsPostsPage),
   'portal-articles': () =>
     import('../../components/portal/articles/articles.page').then((m) => m.ArticlesPage),
   'portal-article': () => import('../../components/portal/article/article.page').then((m) => m.ArticlePage),
