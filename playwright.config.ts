@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
@@ -10,7 +11,8 @@ export default defineConfig({
   testDir: 'e2e',
   globalTeardown: './e2e/global-teardown.ts',
   fullyParallel: false,
-  workers: 3,
+  // Half the cores: each worker drives a chromium beside the build and the stand-in.
+  workers: Math.max(3, Math.min(8, Math.floor(availableParallelism() / 2))),
   retries: 0,
   timeout: 30000,
   reporter: [['list']],

@@ -95,10 +95,15 @@ test.describe('thread search', () => {
     await page.screenshot({ path: `${shots}/search-results.png` });
     await expectAccessible(page);
 
-    // Typed but not submitted: the next page is still that of "日本".
+    // Typed but not submitted: the next page is still that of "日本", its last (the stand-in's
+    // threads of every area count, so the total is read from it).
+    const reply = await page.request.get(`/vel/v7/search?mod=forum&srchtxt=${encodeURIComponent('日本')}`);
+    const total = Number(((await reply.json()).Content as { count: string }).count);
+    expect(total).toBeGreaterThan(20);
+    expect(total).toBeLessThanOrEqual(40);
     await keyword(screen).fill('签证');
     await scrollToEnd(screen);
-    await expect(rows).toHaveCount(24);
+    await expect(rows).toHaveCount(total);
     expect(seen.at(-1)).toEqual([
       ['srchtxt', '日本'],
       ['page', '2'],

@@ -122,6 +122,8 @@ test.describe('link proxy when the deployment record cannot be read', () => {
         .poll(() => askedFor(page, 'forum-thread'))
         .toEqual([{ name: 'forum-thread', params: { tid: '5', page: '2' } }]);
       expect(page.url()).toContain('127.0.0.1');
+      // The ask is recorded before the page lands: close the thread once it is shown.
+      await expect(page.locator('vel-forum-thread')).toBeVisible();
       await navCall(page, `await (await nav.root.top()).close({ animate: false });`);
       await page.locator('.e2e-html .hash').click();
       await expect(page.locator('vel-e2e-page', { hasText: '测试页 3' })).toBeVisible();

@@ -74,6 +74,8 @@ export async function memberRecord(page: Page, uid: number | string = 1): Promis
 export async function expectAccessible(page: Page, include?: string): Promise<void> {
   // A pointer left over a control shows its hover look, which a phone never shows.
   await page.mouse.move(-1, -1);
+  // Colours are read as painted: wait for the screen's transitions and fades to end.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['meta-viewport']);
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
