@@ -6,17 +6,21 @@
 // the list grows to 2000 rows (pages past the thread's end repeat its pages under new ids): the
 // rows in the document and the JS heap against the one before the list opened.
 // `node bench/list.mjs` (builds first; `--no-build` reuses dist/bench-list; `--first` measures
-// the first page only; `--no-2000` stops at 500 rows).
+// the first page only; `--no-2000` stops at 500 rows; `--reward` measures the reward answers list
+// of the question with 641 answers, tid 1803, in place of the reply list).
 import { median, ms, startBench } from './setup.mjs';
 
-const TID = 69;
+const REWARD = process.argv.includes('--reward');
+const TID = REWARD ? 1803 : 69;
+const ROUTE = REWARD ? 'special-reward-posts' : 'forum-posts';
+const SCREEN = `vel-${ROUTE}`;
 const PERPAGE = 20;
 const FIRST_RUNS = 7;
 const HELD = 500;
 const BIG = 2000;
 const APPENDS = 5;
 /** Pages of the thread itself; later ones repeat them. */
-const THREAD_PAGES = 50;
+const THREAD_PAGES = REWARD ? 32 : 50;
 /** Scroll speed through the held rows, in pixels per second (a brisk flick). */
 const SCROLL_SPEED = Number(process.env.SCROLL_SPEED) || 6000;
 const FRAME_MS = 1000 / 60;
@@ -27,46 +31,48 @@ const dist = 'dist/bench-list';
 const { standIn, origin, browser } = await startBench(dist);
 const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
 const page = await context.newPage();
-await page.addInitScript(() => {
-  localStorage.setItem('app/version', '{"time":0,"value":"19.1.0"}');
-  performance.setResourceTimingBufferSize(100000);
-  const tasks = [];
-  new PerformanceObserver((list) => tasks.push(...list.getEntries())).observe({ type: 'longtask' });
+await page.addInitScript(
+  (target) => {
+    Object.assign(window, target);
+    localStorage.setItem('app/version', '{"time":0,"value":"19.1.0"}');
+    performance.setResourceTimingBufferSize(100000);
+    const tasks = [];
+    new PerformanceObserver((list) => tasks.push(...list.getEntries())).observe({ type: 'longtask' });
 
-  /** The reply list's page. */
-  const app = {
-    held: () => bench.screen?.posts()?.length ?? 0,
-    box: () => document.querySelector('vel-forum-posts .posts'),
-    rowClass: 'post',
-    /** Whether a row is drawn and its Ionic parts (if any) have rendered. */
-    drawn: (row) => !!row && !row.querySelector(':not(.hydrated):is(ion-item, ion-avatar, ion-icon)'),
-    /** How many rows the list has drawn (rows far from the screen wait outside the document). */
-    mounted: () => bench.screen?.mounter?.count() ?? app.held(),
-    content: () => document.querySelector('vel-forum-posts ion-content'),
-    asked: () => bench.screen.paging.page(),
-  };
+    /** The reply list's page. */
+    const app = {
+      held: () => bench.screen?.posts()?.length ?? 0,
+      box: () => document.querySelector(`${window.benchScreen} .posts`),
+      rowClass: 'post',
+      /** Whether a row is drawn and its Ionic parts (if any) have rendered. */
+      drawn: (row) => !!row && !row.querySelector(':not(.hydrated):is(ion-item, ion-avatar, ion-icon)'),
+      /** How many rows the list has drawn (rows far from the screen wait outside the document). */
+      mounted: () => bench.screen?.mounter?.count() ?? app.held(),
+      content: () => document.querySelector(`${window.benchScreen} ion-content`),
+      asked: () => bench.screen.paging.page(),
+    };
 
-  const escape = (text) =>
-    String(text ?? '').replace(
-      /[&<>"]/g,
-      (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c],
-    );
-  /** The bare reference: the same rows as plain markup in an `ion-content`, no page logic. */
-  const ref = {
-    rows: 0,
-    page: 0,
-    held: () => ref.rows,
-    box: () => document.querySelector('.bench-ref .ref-posts'),
-    rowClass: 'ref-post',
-    drawn: (row) => !!row,
-    mounted: () => ref.rows,
-    content: () => document.querySelector('.bench-ref ion-content'),
-    asked: () => ref.page,
-    open() {
-      const screen = document.createElement('div');
-      screen.className = 'bench-ref ion-page';
-      screen.style.cssText = 'position:fixed;inset:0;z-index:100000;background:#fff';
-      screen.innerHTML = `<style>
+    const escape = (text) =>
+      String(text ?? '').replace(
+        /[&<>"]/g,
+        (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c],
+      );
+    /** The bare reference: the same rows as plain markup in an `ion-content`, no page logic. */
+    const ref = {
+      rows: 0,
+      page: 0,
+      held: () => ref.rows,
+      box: () => document.querySelector('.bench-ref .ref-posts'),
+      rowClass: 'ref-post',
+      drawn: (row) => !!row,
+      mounted: () => ref.rows,
+      content: () => document.querySelector('.bench-ref ion-content'),
+      asked: () => ref.page,
+      open() {
+        const screen = document.createElement('div');
+        screen.className = 'bench-ref ion-page';
+        screen.style.cssText = 'position:fixed;inset:0;z-index:100000;background:#fff';
+        screen.innerHTML = `<style>
           .ref-posts { padding: 0 16px 96px; }
           .ref-post { padding: 8px 0; border-bottom: 1px solid #e6e6e6; }
           .ref-author { display: flex; align-items: center; min-height: 48px; padding: 4px 0; }
@@ -78,105 +84,107 @@ await page.addInitScript(() => {
         </style>
         <ion-header><ion-toolbar color="primary"><ion-title>评论</ion-title></ion-toolbar></ion-header>
         <ion-content><div class="ref-posts"></div></ion-content>`;
-      document.body.append(screen);
-      ref.rows = 0;
-      ref.page = 0;
-    },
-    close: () => document.querySelector('.bench-ref')?.remove(),
-    /** Asks page `pageNo` and puts its rows at the end, with the advert slots after rows 5 and 9. */
-    async load(pageNo) {
-      ref.page = pageNo;
-      const reply = await (await fetch(`/vel/v7/thread?tid=${bench.tid}&page=${pageNo}`)).json();
-      const markup = (reply.Content?.postlist ?? []).map((post) => {
-        const n = ++ref.rows % 10;
-        const digits = String(post.authorid).padStart(9, '0');
-        const face = `/ucenter/data/avatar/${digits.slice(0, 3)}/${digits.slice(3, 5)}/${digits.slice(5, 7)}/${digits.slice(7, 9)}_avatar_middle.jpg`;
-        return (
-          `<article class="ref-post"><div class="ref-author"><img src="${face}" alt="">` +
-          `<div><h2>${escape(post.author)}</h2><p>${post.dateline}</p></div></div>` +
-          `<div class="ref-message">${post.message}</div>` +
-          `<div class="ref-actions"><span>评论</span><span>支持 ${escape(post.postreview_support)}</span><span>举报</span></div></article>` +
-          (n === 5 || n === 9 ? '<div class="ref-advert"></div>' : '')
-        );
-      });
-      ref.box().insertAdjacentHTML('beforeend', markup.join(''));
-    },
-  };
+        document.body.append(screen);
+        ref.rows = 0;
+        ref.page = 0;
+      },
+      close: () => document.querySelector('.bench-ref')?.remove(),
+      /** Asks page `pageNo` and puts its rows at the end, with the advert slots after rows 5 and 9. */
+      async load(pageNo) {
+        ref.page = pageNo;
+        const reply = await (await fetch(`/vel/v7/thread?tid=${bench.tid}&page=${pageNo}`)).json();
+        const markup = (reply.Content?.postlist ?? []).map((post) => {
+          const n = ++ref.rows % 10;
+          const digits = String(post.authorid).padStart(9, '0');
+          const face = `/ucenter/data/avatar/${digits.slice(0, 3)}/${digits.slice(3, 5)}/${digits.slice(5, 7)}/${digits.slice(7, 9)}_avatar_middle.jpg`;
+          return (
+            `<article class="ref-post"><div class="ref-author"><img src="${face}" alt="">` +
+            `<div><h2>${escape(post.author)}</h2><p>${post.dateline}</p></div></div>` +
+            `<div class="ref-message">${post.message}</div>` +
+            `<div class="ref-actions"><span>评论</span><span>支持 ${escape(post.postreview_support)}</span><span>举报</span></div></article>` +
+            (n === 5 || n === 9 ? '<div class="ref-advert"></div>' : '')
+          );
+        });
+        ref.box().insertAdjacentHTML('beforeend', markup.join(''));
+      },
+    };
 
-  const bench = {
-    tid: 0,
-    app,
-    ref,
-    /** The list being measured. */
-    target: app,
-    rowList() {
-      const box = bench.target.box();
-      if (box !== bench.box)
-        [bench.box, bench.list] = [box, box?.getElementsByClassName(bench.target.rowClass)];
-      return bench.list ?? [];
-    },
-    /**
-     * Resolves with the times of the first painted frame in which the rows that follow the row
-     * `after` in the document (the top when none) fill the screen, and of the one in which the
-     * list has drawn `total` rows.
-     */
-    painted(after, total) {
-      return new Promise((resolve) => {
-        const { drawn, mounted } = bench.target;
-        const times = {};
-        // Called from a frame callback that found the rows in the document: a message posted
-        // there arrives once that frame, which holds them, has been painted.
-        const afterPaint = (key) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            times[key] = performance.now();
-            if (times.screen && times.all) resolve(times);
+    const bench = {
+      tid: 0,
+      app,
+      ref,
+      /** The list being measured. */
+      target: app,
+      rowList() {
+        const box = bench.target.box();
+        if (box !== bench.box)
+          [bench.box, bench.list] = [box, box?.getElementsByClassName(bench.target.rowClass)];
+        return bench.list ?? [];
+      },
+      /**
+       * Resolves with the times of the first painted frame in which the rows that follow the row
+       * `after` in the document (the top when none) fill the screen, and of the one in which the
+       * list has drawn `total` rows.
+       */
+      painted(after, total) {
+        return new Promise((resolve) => {
+          const { drawn, mounted } = bench.target;
+          const times = {};
+          // Called from a frame callback that found the rows in the document: a message posted
+          // there arrives once that frame, which holds them, has been painted.
+          const afterPaint = (key) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              times[key] = performance.now();
+              if (times.screen && times.all) resolve(times);
+            };
+            channel.port2.postMessage(0);
           };
-          channel.port2.postMessage(0);
-        };
-        let screen = false;
-        const check = () => {
-          const list = bench.rowList();
-          // Rows far above may leave the document meanwhile, so the place of `after` is looked up each time.
-          const from = after ? Array.prototype.indexOf.call(list, after) + 1 : 0;
-          const lastDrawn = list.length > from && drawn(list[list.length - 1]);
-          const all = mounted() >= total && lastDrawn;
-          if (!screen && drawn(list[from])) {
-            // The rows reach the bottom of the screen, or there are no more to come.
-            screen =
-              all || (lastDrawn && list[list.length - 1].getBoundingClientRect().bottom >= innerHeight);
-            if (screen) afterPaint('screen');
-          }
-          if (all) afterPaint('all');
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      });
-    },
-    /** When the reply of the thread request for `page` had fully arrived. */
-    replyEnd(page) {
-      const asks = new RegExp(`/vel/v7/thread\\?(.*&)?page=${page}(&|$)`);
-      return performance
-        .getEntriesByType('resource')
-        .filter((entry) => asks.test(entry.name))
-        .at(-1)?.responseEnd;
-    },
-    /** The longest task that ended after `since`. */
-    longest(since) {
-      return Math.max(
-        0,
-        ...tasks.filter((task) => task.startTime + task.duration > since).map((t) => t.duration),
-      );
-    },
-    /** ms from the reply of `pageNo` to the screen filled with its rows, to all drawn; the longest task. */
-    async page(pageNo, after, total) {
-      const times = await bench.painted(after, total);
-      const reply = bench.replyEnd(pageNo);
-      return { screen: times.screen - reply, all: times.all - reply, longest: bench.longest(reply) };
-    },
-  };
-  window.__bench = bench;
-});
+          let screen = false;
+          const check = () => {
+            const list = bench.rowList();
+            // Rows far above may leave the document meanwhile, so the place of `after` is looked up each time.
+            const from = after ? Array.prototype.indexOf.call(list, after) + 1 : 0;
+            const lastDrawn = list.length > from && drawn(list[list.length - 1]);
+            const all = mounted() >= total && lastDrawn;
+            if (!screen && drawn(list[from])) {
+              // The rows reach the bottom of the screen, or there are no more to come.
+              screen =
+                all || (lastDrawn && list[list.length - 1].getBoundingClientRect().bottom >= innerHeight);
+              if (screen) afterPaint('screen');
+            }
+            if (all) afterPaint('all');
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        });
+      },
+      /** When the reply of the thread request for `page` had fully arrived. */
+      replyEnd(page) {
+        const asks = new RegExp(`/vel/v7/thread\\?(.*&)?page=${page}(&|$)`);
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => asks.test(entry.name))
+          .at(-1)?.responseEnd;
+      },
+      /** The longest task that ended after `since`. */
+      longest(since) {
+        return Math.max(
+          0,
+          ...tasks.filter((task) => task.startTime + task.duration > since).map((t) => t.duration),
+        );
+      },
+      /** ms from the reply of `pageNo` to the screen filled with its rows, to all drawn; the longest task. */
+      async page(pageNo, after, total) {
+        const times = await bench.painted(after, total);
+        const reply = bench.replyEnd(pageNo);
+        return { screen: times.screen - reply, all: times.all - reply, longest: bench.longest(reply) };
+      },
+    };
+    window.__bench = bench;
+  },
+  { benchScreen: SCREEN, benchRoute: ROUTE },
+);
 // The start-up splash advert would cover the screen for 5 s.
 await page.route(/\/vel\/v7\/threads\?.*pub_hook=1(&|$)/, (route) =>
   route.fulfill({ json: { Message: { name: '', text: '', vars: {} }, Content: { threadlist: [] } } }),
@@ -223,7 +231,7 @@ function firstPage(which) {
         await bench.ref.load(1);
       } else {
         bench.screen = (
-          await window.velTest.nav.root.push('forum-posts', { tid }, { animate: false })
+          await window.velTest.nav.root.push(window.benchRoute, { tid }, { animate: false })
         ).instance;
       }
       return measured;
@@ -240,7 +248,8 @@ function append() {
     const held = target.held();
     const pageNo = held / perpage + 1;
     // The list's end in the document first, without asking yet: its last row is the last held.
-    const infinite = target === bench.app && document.querySelector('vel-forum-posts ion-infinite-scroll');
+    const infinite =
+      target === bench.app && document.querySelector(`${window.benchScreen} ion-infinite-scroll`);
     if (infinite) {
       infinite.disabled = true;
       await target.content().scrollToBottom(0);
@@ -270,7 +279,7 @@ function append() {
 function scrollThrough(speed) {
   return page.evaluate(async (speed) => {
     const bench = window.__bench;
-    const infinite = document.querySelector('vel-forum-posts ion-infinite-scroll');
+    const infinite = document.querySelector(`${window.benchScreen} ion-infinite-scroll`);
     if (infinite && bench.target === bench.app) infinite.disabled = true;
     const scroller = await bench.target.content().getScrollElement();
     scroller.scrollTop = 0;
@@ -308,7 +317,7 @@ const close = (which) =>
   }, which);
 const heldNow = () => page.evaluate(() => window.__bench.target.held());
 const rowsInDocument = () =>
-  page.evaluate(() => document.querySelectorAll('vel-forum-posts article.post').length);
+  page.evaluate(() => document.querySelectorAll(`${window.benchScreen} article.post`).length);
 
 const list = (values) => values.map((v) => v.toFixed(0)).join(', ');
 const summary = (runs) =>
@@ -361,7 +370,9 @@ await context.close();
 await browser.close();
 await standIn.close();
 
-console.log(`reply list of tid ${TID} (4x CPU throttling, ${PERPAGE} rows a page); reference: bare page`);
+console.log(
+  `${REWARD ? 'reward answers' : 'reply'} list of tid ${TID} (4x CPU throttling, ${PERPAGE} rows a page); reference: bare page`,
+);
 for (const [label, result] of [
   ['reply list', app],
   ['reference', ref],

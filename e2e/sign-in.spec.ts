@@ -311,6 +311,9 @@ test.describe('member centre and logout', () => {
     await navCall(page, `await ${tabStack('我的')}.pop();`);
     await expect(centre).toBeVisible();
     await centre.locator('.shortcut', { hasText: '收藏' }).click();
+    await expect(page.locator('vel-space2-favorite')).toBeVisible();
+    await navCall(page, `await ${tabStack('我的')}.pop();`);
+    await expect(centre).toBeVisible();
     await centre.locator('ion-item.entry', { hasText: '好友动态' }).click();
     const tail = (await asked(page)).slice(-3);
     expect(tail).toEqual([

@@ -10,12 +10,12 @@ const rootRoutes = (page: Page) =>
   navCall(page, `return (await nav.root.views()).map((view) => view.route);`) as Promise<string[]>;
 
 /**
- * Signed in as `viewer`, on thread 11 of the demo member (uid 1), then on the author's space.
+ * Signed in as `viewer`, on thread 19 of the demo member (uid 1), then on the author's space.
  * Yields the profile requests sent from the tap on.
  */
 async function openAuthorSpace(page: Page, viewer: number): Promise<string[]> {
   await openApp(page, { harness: true, general: await memberRecord(page, viewer) });
-  await navCall(page, `await nav.root.push('forum-thread', arg);`, { tid: 11 });
+  await navCall(page, `await nav.root.push('forum-thread', arg);`, { tid: 19 });
   const author = page.locator(THREAD).locator('[vel-avatar]').first();
   await expect(author.locator('.follow')).toBeVisible();
   await expect(author.locator('.name')).toHaveText('demo');
@@ -33,7 +33,7 @@ test.describe('a member’s space', () => {
     const space = page.locator(SPACE);
     await expect(space.locator('.username')).toHaveText('demo');
     await expect(space.locator('.line')).toHaveText('UID: 1, 中级会员, 积分: 1280');
-    await expect(space.locator('.signature')).toHaveText('在东京生活的第五年，喜欢拍照和做饭。');
+    await expect(space.locator('.signature')).toHaveText('在东京生活的第五年，喜欢拍照和做饭。欢迎交流');
     const actions = space.locator('button.action');
     await expect(actions).toHaveText(['已关注', '删除好友', '发送消息']);
     await expect(space.locator('ion-note')).toHaveText(['女', '上海市浦东新区']);
@@ -59,6 +59,9 @@ test.describe('a member’s space', () => {
     await expect
       .poll(async () => (await asked(page)).at(-1))
       .toEqual({ name: 'message-chat', params: { touid: '1' } });
+    await expect(page.locator('vel-message-chat')).toBeVisible();
+    await navCall(page, `await nav.root.pop();`);
+    await expect(page.locator('vel-message-chat')).toHaveCount(0);
 
     await space.locator('ion-back-button').click();
     await expect(page.locator(THREAD).locator('[vel-avatar] .follow').first()).toHaveText('+ 关注');

@@ -32,11 +32,14 @@ test.describe('a member’s threads and replies', () => {
       .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
     await expect(rows).toHaveCount(Math.min(Number(first.Content.count), 20));
 
+    // The thread router picks the screen of the thread's kind (a listing opens its own detail).
     await rows.first().click();
+    await expect.poll(() => lastAsked(page)).toMatchObject({ params: { tid: first.Content.list[0].tid } });
+    const opened = (await lastAsked(page))!.name;
+    expect(opened).toMatch(/^(forum-thread|special-|market-|jobio-|local-)/);
     await expect
-      .poll(() => lastAsked(page))
-      .toEqual({ name: 'forum-thread', params: { tid: first.Content.list[0].tid } });
-    await expect(page.locator('vel-forum-thread')).toBeVisible();
+      .poll(() => navCall(page, `return (await nav.root.views()).map((view) => view.route).at(-1);`))
+      .toBe(opened);
     await navCall(page, `await nav.root.pop();`);
     await expectAccessible(page);
   });
@@ -88,7 +91,10 @@ test.describe('a member’s threads and replies', () => {
     await groups.nth(2).locator('.replies').click();
     await groups.first().locator('.replies').click();
     await expect.poll(() => lastAsked(page)).toEqual({ name: 'special-reward-posts', params: { tid: '71' } });
-    await navCall(page, `if ((await nav.root.views()).length > 2) await nav.root.pop();`);
+    // The ask is recorded before the page lands: go back once the answers list is shown.
+    await expect(page.locator('vel-special-reward-posts')).toBeVisible();
+    await navCall(page, `await nav.root.pop();`);
+    await expect(page.locator('vel-special-reward-posts')).toHaveCount(0);
     await groups.nth(1).locator('.replies').click();
     await expect.poll(() => lastAsked(page)).toEqual({ name: 'special-debate-posts', params: { tid: '72' } });
     const names = (await asked(page)).map((entry) => entry.name);

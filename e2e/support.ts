@@ -74,8 +74,13 @@ export async function memberRecord(page: Page, uid: number | string = 1): Promis
 export async function expectAccessible(page: Page, include?: string): Promise<void> {
   // A pointer left over a control shows its hover look, which a phone never shows.
   await page.mouse.move(-1, -1);
-  // Colours are read as painted: wait for the screen's transitions and fades to end.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // Colours are read as painted: let the screen's transitions and fades end (a screen may hold a
+  // long or endless animation of its own, so this waits a second at most).
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
+      timeout: 1000,
+    })
+    .catch(() => undefined);
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['meta-viewport']);
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();

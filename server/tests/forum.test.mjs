@@ -1,28 +1,14 @@
 // The stand-in's forum paths, through HTTP as the app reaches them: `node --test server/tests/`.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { createStandIn } from '../app.mjs';
+import { describe, it } from 'node:test';
+import { useStandIn } from './standin.mjs';
 
-let standIn;
-let origin;
-
-before(async () => {
-  standIn = createStandIn({
-    port: 0,
-    distDir: '/nonexistent',
-    demoUser: 'demo',
-    demoPassword: 'x',
-    secret: 's',
-  });
-  const { port } = await standIn.listen(0);
-  origin = `http://127.0.0.1:${port}`;
-});
-after(() => standIn.close());
+const stand = useStandIn();
 
 async function call(path, { member, body, method = body ? 'POST' : 'GET', multipart } = {}) {
   const headers = { 'x-token': member?.token ?? '' };
   if (body && !multipart) headers['content-type'] = 'application/x-www-form-urlencoded';
-  const res = await fetch(`${origin}/vel/v7/${path}`, {
+  const res = await fetch(`${stand.origin}/vel/v7/${path}`, {
     method,
     headers,
     body: multipart ?? (body ? new URLSearchParams(body).toString() : undefined),
@@ -32,8 +18,8 @@ async function call(path, { member, body, method = body ? 'POST' : 'GET', multip
 }
 
 const signIn = async (uid) =>
-  (await fetch(`${origin}/__standin/general?uid=${uid}`, { method: 'POST' })).json();
-const reset = () => fetch(`${origin}/__standin/reset`, { method: 'POST' });
+  (await fetch(`${stand.origin}/__standin/general?uid=${uid}`, { method: 'POST' })).json();
+const reset = () => fetch(`${stand.origin}/__standin/reset`, { method: 'POST' });
 
 describe('boards and lists', () => {
   it('lists every board the community tab opens, in categories', async () => {

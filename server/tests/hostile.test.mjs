@@ -1,25 +1,11 @@
 // The stand-in's switch of malformed replies: `node --test server/tests/`.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { createStandIn } from '../app.mjs';
+import { describe, it } from 'node:test';
+import { useStandIn } from './standin.mjs';
 
-let standIn;
-let origin;
+const stand = useStandIn();
 
-before(async () => {
-  standIn = createStandIn({
-    port: 0,
-    distDir: '/nonexistent',
-    demoUser: 'demo',
-    demoPassword: 'x',
-    secret: 's',
-  });
-  const { port } = await standIn.listen(0);
-  origin = `http://127.0.0.1:${port}`;
-});
-after(() => standIn.close());
-
-const ask = (path, cookie = '') => fetch(`${origin}/vel/v7/${path}`, { headers: { cookie } });
+const ask = (path, cookie = '') => fetch(`${stand.origin}/vel/v7/${path}`, { headers: { cookie } });
 
 describe('malformed replies on a switch', () => {
   it('leaves replies alone without the cookie, and outside the paths it names', async () => {

@@ -1,29 +1,15 @@
 // The stand-in's member-centre paths, through HTTP as the app reaches them: `node --test server/tests/`.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { createStandIn } from '../app.mjs';
+import { beforeEach, describe, it } from 'node:test';
+import { useStandIn } from './standin.mjs';
 
-let standIn;
-let origin;
-
-before(async () => {
-  standIn = createStandIn({
-    port: 0,
-    distDir: '/nonexistent',
-    demoUser: 'demo',
-    demoPassword: 'x',
-    secret: 's',
-  });
-  const { port } = await standIn.listen(0);
-  origin = `http://127.0.0.1:${port}`;
-});
-after(() => standIn.close());
-beforeEach(() => fetch(`${origin}/__standin/reset`, { method: 'POST' }));
+const stand = useStandIn();
+beforeEach(() => fetch(`${stand.origin}/__standin/reset`, { method: 'POST' }));
 
 async function call(path, { member, body, multipart } = {}) {
   const headers = { 'x-token': member?.token ?? '' };
   if (body) headers['content-type'] = 'application/x-www-form-urlencoded';
-  const res = await fetch(`${origin}/vel/v7/${path}`, {
+  const res = await fetch(`${stand.origin}/vel/v7/${path}`, {
     method: body || multipart ? 'POST' : 'GET',
     headers,
     body: multipart ?? (body ? new URLSearchParams(body).toString() : undefined),
@@ -33,7 +19,7 @@ async function call(path, { member, body, multipart } = {}) {
 }
 
 const signIn = async (uid) =>
-  (await fetch(`${origin}/__standin/general?uid=${uid}`, { method: 'POST' })).json();
+  (await fetch(`${stand.origin}/__standin/general?uid=${uid}`, { method: 'POST' })).json();
 
 describe('credit log and profile', () => {
   it('pages the credit log and refuses a guest', async () => {
@@ -88,7 +74,7 @@ describe('password', () => {
     assert.equal(secure.content.seccode, 1);
     const noCode = await call('spacecp?ac=profile', { member, body: form({ oldpassword: 'sakura2027' }) });
     assert.equal(noCode.name, 'submit_seccode_invalid');
-    const picture = await fetch(`${origin}/vel/v7/misc?mod=seccode`, {
+    const picture = await fetch(`${stand.origin}/vel/v7/misc?mod=seccode`, {
       headers: { 'x-token': member.token },
     });
     const svg = Buffer.from((await picture.json()).Content.image.split(',')[1], 'base64').toString('utf8');

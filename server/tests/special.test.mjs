@@ -1,32 +1,18 @@
 // The stand-in's special-thread writes and records, through HTTP as the app reaches them.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { createStandIn } from '../app.mjs';
+import { beforeEach, describe, it } from 'node:test';
+import { useStandIn } from './standin.mjs';
 
-let standIn;
-let origin;
-
-before(async () => {
-  standIn = createStandIn({
-    port: 0,
-    distDir: '/nonexistent',
-    demoUser: 'demo',
-    demoPassword: 'x',
-    secret: 's',
-  });
-  const { port } = await standIn.listen(0);
-  origin = `http://127.0.0.1:${port}`;
-});
-after(() => standIn.close());
-beforeEach(() => fetch(`${origin}/__standin/reset`, { method: 'POST' }));
+const stand = useStandIn();
+beforeEach(() => fetch(`${stand.origin}/__standin/reset`, { method: 'POST' }));
 
 const signIn = async (uid) =>
-  (await fetch(`${origin}/__standin/general?uid=${uid}`, { method: 'POST' })).json();
+  (await fetch(`${stand.origin}/__standin/general?uid=${uid}`, { method: 'POST' })).json();
 
 /** A write as the bridge sends it: the form hash of `member` (a guest's when none) in the body. */
 async function post(path, fields, member) {
   const body = new URLSearchParams({ ...fields, formhash: member?.formhash ?? 'x' }).toString();
-  const res = await fetch(`${origin}/vel/v7/${path}`, {
+  const res = await fetch(`${stand.origin}/vel/v7/${path}`, {
     method: 'POST',
     headers: { 'x-token': member?.token ?? '', 'content-type': 'application/x-www-form-urlencoded' },
     body,
@@ -35,7 +21,7 @@ async function post(path, fields, member) {
 }
 
 async function thread(tid, member) {
-  const res = await fetch(`${origin}/vel/v7/thread?tid=${tid}&page=1`, {
+  const res = await fetch(`${stand.origin}/vel/v7/thread?tid=${tid}&page=1`, {
     headers: { 'x-token': member?.token ?? '' },
   });
   return (await res.json()).Content;
