@@ -8,7 +8,7 @@
 // `node bench/list.mjs` (builds first; `--no-build` reuses dist/bench-list; `--first` measures
 // the first page only; `--no-2000` stops at 500 rows; `--reward` measures the reward answers list
 // of the question with 641 answers, tid 1803, in place of the reply list).
-import { median, ms, startBench } from './setup.mjs';
+import { median, ms, scrollThrough, startBench } from './setup.mjs';
 
 const REWARD = process.argv.includes('--reward');
 const TID = REWARD ? 1803 : 69;
@@ -275,41 +275,6 @@ function append() {
   }, PERPAGE);
 }
 
-/** Scrolls the held rows from the top to the end at `speed` px/s: long tasks and frame times. */
-function scrollThrough(speed) {
-  return page.evaluate(async (speed) => {
-    const bench = window.__bench;
-    const infinite = document.querySelector(`${window.benchScreen} ion-infinite-scroll`);
-    if (infinite && bench.target === bench.app) infinite.disabled = true;
-    const scroller = await bench.target.content().getScrollElement();
-    scroller.scrollTop = 0;
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    const tasks = [];
-    const observer = new PerformanceObserver((entries) =>
-      tasks.push(...entries.getEntries().map((e) => e.duration)),
-    );
-    observer.observe({ type: 'longtask' });
-    const frames = [];
-    await new Promise((resolve) => {
-      let last = performance.now();
-      const start = last;
-      const step = (now) => {
-        frames.push(now - last);
-        last = now;
-        const end = scroller.scrollHeight - scroller.clientHeight;
-        scroller.scrollTop = Math.min(end, ((now - start) / 1000) * speed);
-        if (scroller.scrollTop >= end) resolve();
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    observer.disconnect();
-    if (infinite) infinite.disabled = false;
-    return { tasks, frames: frames.slice(1), height: scroller.scrollHeight };
-  }, speed);
-}
-
 const close = (which) =>
   page.evaluate((which) => {
     if (which === 'ref') window.__bench.ref.close();
@@ -353,7 +318,7 @@ async function measure(which) {
   await firstPage(which);
   result.fill = [];
   while ((await heldNow()) < HELD) result.fill.push(await append());
-  result.scroll = await scrollThrough(SCROLL_SPEED);
+  result.scroll = await scrollThrough(page, which === 'ref' ? '.bench-ref' : SCREEN, SCROLL_SPEED);
   result.appends = [];
   for (let i = 0; i < APPENDS; i++) result.appends.push(await append());
   if (which === 'app' && !NO_BIG) {

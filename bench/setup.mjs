@@ -44,7 +44,7 @@ export function scrollThrough(page, screen, speed) {
   return page.evaluate(
     async ({ screen, speed }) => {
       const infinite = document.querySelector(`${screen} ion-infinite-scroll`);
-      infinite.disabled = true;
+      if (infinite) infinite.disabled = true;
       const scroller = await document.querySelector(`${screen} ion-content`).getScrollElement();
       scroller.scrollTop = 0;
       await new Promise((resolve) => setTimeout(resolve, 1000));
@@ -69,7 +69,7 @@ export function scrollThrough(page, screen, speed) {
       });
       await new Promise((resolve) => setTimeout(resolve, 500));
       observer.disconnect();
-      infinite.disabled = false;
+      if (infinite) infinite.disabled = false;
       return { tasks, frames: frames.slice(1), height: scroller.scrollHeight };
     },
     { screen, speed },
