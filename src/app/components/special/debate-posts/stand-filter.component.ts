@@ -44,10 +44,10 @@ import { STAND_FILTERS } from './stand-badge';
       min-width: 48px;
       min-height: 32px;
       padding: 0 10px;
-      border: 1px solid #d90015;
+      border: 1px solid var(--ion-color-primary, #1a67be);
       border-radius: 6px;
       background: none;
-      color: #d90015;
+      color: var(--ion-color-primary, #1a67be);
       font-size: 14px;
       cursor: pointer;
     }

@@ -31,7 +31,6 @@ const TIMEOUT_TEXT = '抱歉，您发表的评论已超过一个小时，您不�
   imports: [FORM_PAGE_IMPORTS, IonInput, IonTextarea, FormChoiceComponent, SeccodeFieldComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './debate-umpire.page.html',
-  styleUrl: './debate-umpire.page.scss',
 })
 export class DebateUmpirePage extends SubmitForm {
   readonly service = inject(SpecialService);
