@@ -1,5 +1,5 @@
 import { Locator, Page, Request, expect, test } from '@playwright/test';
-import { expectAccessible, memberRecord, navCall, openApp } from './support';
+import { chooseOption, expectAccessible, memberRecord, navCall, openApp } from './support';
 
 const shots = 'test-results/special-debate';
 
@@ -94,12 +94,7 @@ test.describe('debate replies', () => {
     await expect(select).toHaveJSProperty('value', '0');
     await expect(writing.locator('ion-button.header-submit')).toHaveAttribute('disabled');
 
-    await select.click();
-    const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-radio-button').first()).toBeVisible();
-    await alert.locator('.alert-radio-button', { hasText: '反方' }).click();
-    await alert.locator('button', { hasText: '确定' }).click();
-    await expect(alert).toHaveCount(0);
+    await chooseOption(page, select, '反方');
     await expect(writing.locator('.taken')).toHaveText('您的立场：反方');
     await expect(select).toHaveCount(0);
     await writing.locator('[name="message"] textarea').fill('东京住了五年没买车，周末租车出去也很方便。');

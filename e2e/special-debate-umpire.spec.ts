@@ -1,5 +1,5 @@
 import { Locator, Page, Request, expect, test } from '@playwright/test';
-import { expectAccessible, memberRecord, navCall, openApp, seccodeText } from './support';
+import { chooseOption, expectAccessible, memberRecord, navCall, openApp, seccodeText } from './support';
 
 const shots = 'test-results/special-debate';
 
@@ -16,15 +16,6 @@ async function openVerdict(page: Page, tid: number): Promise<Locator> {
   const screen = umpire(page);
   await expect(screen.locator('ion-title')).toHaveText('裁判');
   return screen;
-}
-
-async function choose(page: Page, select: Locator, label: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-radio-button').first()).toBeVisible();
-  await alert.locator('.alert-radio-button', { hasText: label }).click();
-  await alert.locator('button', { hasText: '确定' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 /** The next verdict POST, started by `tap`. */
@@ -51,8 +42,8 @@ test.describe('umpire verdict', () => {
     ]);
     await expect(screen.locator('ion-select[name="winner"]')).toHaveJSProperty('placeholder', '请选择获胜方');
     await expect(submitButton(screen)).not.toHaveAttribute('disabled');
-    await choose(page, screen.locator('ion-select[name="winner"]'), '反方');
-    await choose(page, name, '横滨小李');
+    await chooseOption(page, screen.locator('ion-select[name="winner"]'), '反方');
+    await chooseOption(page, name, '横滨小李');
     await expect(screen.locator('[name="bestdebater"] input')).toHaveValue('横滨小李');
     await screen.locator('[name="umpirepoint"] textarea').fill('反方举例具体，说服力更强。');
     await expectAccessible(page);
@@ -91,7 +82,7 @@ test.describe('umpire verdict', () => {
   }) => {
     const screen = await openVerdict(page, 1854);
     await expect(screen.locator('ion-select[name="name"] ion-select-option')).toHaveCount(3);
-    await choose(page, screen.locator('ion-select[name="winner"]'), '平局');
+    await chooseOption(page, screen.locator('ion-select[name="winner"]'), '平局');
     await screen.locator('[name="bestdebater"] input').fill('樱花酱');
     await expect(screen.locator('ion-select[name="name"]')).toHaveJSProperty('value', '樱花酱');
     await sending(page, () => submitButton(screen).click());
