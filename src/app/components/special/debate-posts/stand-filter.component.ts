@@ -7,8 +7,8 @@ import { STAND_FILTERS } from './stand-badge';
   selector: 'vel-stand-filter',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <span class="caption" id="stand-filter-caption">按立场筛选:</span>
-    <span class="buttons" role="group" aria-labelledby="stand-filter-caption">
+    <span class="caption" aria-hidden="true">按立场筛选:</span>
+    <span class="buttons" role="group" aria-label="按立场筛选">
       @for (filter of filters; track filter.stand) {
         @let weak = list.standColor()[filter.stand] === 'weak';
         <button

@@ -18,7 +18,7 @@ import { standBadge } from './stand-badge';
         <span class="date">{{ entry.dateline | decode }}</span>
       </span>
       @if (badge(); as shown) {
-        <span class="badge" [class]="'badge ' + shown.tone">{{ shown.text }}</span>
+        <span [class]="'badge ' + shown.tone">{{ shown.text }}</span>
       }
     </button>
   `,
