@@ -32,6 +32,24 @@ const SCREENS: { name: string; route?: string; params?: Record<string, unknown>;
   { name: 'the system notices', route: 'message-system', tag: 'vel-message-system' },
   { name: 'the announcements', route: 'message-announces', tag: 'vel-message-announces' },
   { name: 'an announcement', route: 'message-announce', params: { pmid: 301 }, tag: 'vel-message-announce' },
+  {
+    name: 'the debate replies',
+    route: 'special-debate-posts',
+    params: { tid: 1851 },
+    tag: 'vel-special-debate-posts',
+  },
+  {
+    name: 'the debate reply form',
+    route: 'special-debate-postadd',
+    params: { fid: '165', tid: '1852', mystand: -1 },
+    tag: 'vel-special-debate-postadd',
+  },
+  {
+    name: 'the umpire verdict',
+    route: 'special-debate-umpire',
+    params: { tid: 1853, pid: 1 },
+    tag: 'vel-special-debate-umpire',
+  },
 ];
 
 /** The stand-in's malformed replies (server/hostile.mjs), sent for every interface path. */

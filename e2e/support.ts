@@ -129,3 +129,13 @@ export async function toastSeen(page: Page, text: string): Promise<void> {
 
 /** The fields of a URL-encoded request body, in order. */
 export const formFields = (request: Request) => [...new URLSearchParams(request.postData() ?? '')];
+
+/** Picks the entry `label` of an Ionic select through its alert, and waits for the alert to go. */
+export async function chooseOption(page: Page, select: Locator, label: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-radio-button').first()).toBeVisible();
+  await alert.locator('.alert-radio-button', { hasText: label }).click();
+  await alert.locator('button', { hasText: '确定' }).click();
+  await expect(alert).toHaveCount(0);
+}

@@ -102,6 +102,12 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
   'special-reward': () => import('../../components/special/reward/reward.page').then((m) => m.RewardPage),
   'special-reward-posts': () =>
     import('../../components/special/reward-posts/reward-posts.page').then((m) => m.RewardPostsPage),
+  'special-debate-posts': () =>
+    import('../../components/special/debate-posts/debate-posts.page').then((m) => m.DebatePostsPage),
+  'special-debate-postadd': () =>
+    import('../../components/special/debate-postadd/debate-postadd.page').then((m) => m.DebatePostaddPage),
+  'special-debate-umpire': () =>
+    import('../../components/special/debate-umpire/debate-umpire.page').then((m) => m.DebateUmpirePage),
   'special-activity': () =>
     import('../../components/special/activity/activity.page').then((m) => m.ActivityPage),
   'message-index': () => import('../../components/message/index/index.page').then((m) => m.MessagePage),

@@ -18,7 +18,7 @@ export interface FormChoiceOption {
   template: `
     <ion-item>
       <ion-select
-        placeholder="请选择"
+        [placeholder]="placeholder()"
         cancelText="取消"
         okText="确定"
         [attr.name]="field()"
@@ -47,6 +47,8 @@ export class FormChoiceComponent {
   readonly label = input.required<string>();
   readonly options = input.required<readonly FormChoiceOption[]>();
   readonly value = input('');
+  /** Shown while no option holds the value. */
+  readonly placeholder = input('请选择');
   readonly chosen = output<string>();
 
   protected readonly picker = computed(() => ({ header: this.label() }));

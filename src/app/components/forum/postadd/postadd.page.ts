@@ -1,4 +1,5 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, Type, computed, inject, signal } from '@angular/core';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { Observable, map } from 'rxjs';
 import { ApiResult, isFalsy } from '../../../core/api';
@@ -18,6 +19,16 @@ export const REPLY_POSTED = 'post_reply_succeed';
 /** The forum's reply list; the reward and debate lists built on it are other routes. */
 export const REPLY_LIST = 'forum-posts';
 
+/** What the reply form's template uses; forms derived from it that keep the template import these. */
+export const POSTADD_PAGE_IMPORTS = [
+  FORM_PAGE_IMPORTS,
+  FormReplyFieldComponent,
+  FormPicturesComponent,
+  ServerHtmlDirective,
+  SeccodeFieldComponent,
+  NgComponentOutlet,
+] as const;
+
 /**
  * The reply form, optionally quoting a post, and the base of the debate reply form: a derived
  * form may swap `service` for one derived from the forum's and replace `submitForm`, while
@@ -25,13 +36,7 @@ export const REPLY_LIST = 'forum-posts';
  */
 @Component({
   selector: 'vel-forum-postadd',
-  imports: [
-    FORM_PAGE_IMPORTS,
-    FormReplyFieldComponent,
-    FormPicturesComponent,
-    ServerHtmlDirective,
-    SeccodeFieldComponent,
-  ],
+  imports: [POSTADD_PAGE_IMPORTS],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './postadd.page.html',
   styleUrl: './postadd.page.scss',
@@ -46,6 +51,8 @@ export class PostaddPage extends SubmitForm implements OnInit {
 
   protected readonly values = signal<PostaddValues>({ message: '', seccodeverify: '' });
   protected readonly quotemessage = computed(() => this.quoted().quotemessage || '');
+  /** A row of a derived form's own above the text, such as the debate form's stand. */
+  protected readonly formHead: Type<unknown> | undefined = undefined;
 
   constructor() {
     super();

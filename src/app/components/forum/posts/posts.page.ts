@@ -1,3 +1,4 @@
+import { NgComponentOutlet } from '@angular/common';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
@@ -74,6 +75,7 @@ export const POSTS_PAGE_IMPORTS = [
   PostChunkComponent,
   WindowRowDirective,
   PublishComponent,
+  NgComponentOutlet,
 ] as const;
 
 /**
@@ -149,6 +151,8 @@ export class PostsPage {
   /** What a derived list may draw its own way: the line of an empty list, the row head, the adverts. */
   protected readonly emptyText: string = '暂无评论，看看其他观点吧';
   protected readonly rowHead: Type<unknown> | undefined = undefined;
+  /** A line of the list's own above the rows, such as the debate list's stand filter. */
+  protected readonly listHead: Type<unknown> | undefined = undefined;
   protected readonly rowHook: string = '7';
   protected readonly slotAfter: (index: number) => number | undefined = advertSlot;
   protected readonly publishShown: boolean = true;
@@ -231,7 +235,7 @@ export class PostsPage {
   }
 
   /** Another selection starts from its top, so the scroll does not run on into its next page. */
-  private reload(): void {
+  protected reload(): void {
     void this.content()?.scrollToTop(0);
     void this.getPosts();
   }
