@@ -32,6 +32,8 @@ const SCREENS: { name: string; route?: string; params?: Record<string, unknown>;
   { name: 'the system notices', route: 'message-system', tag: 'vel-message-system' },
   { name: 'the announcements', route: 'message-announces', tag: 'vel-message-announces' },
   { name: 'an announcement', route: 'message-announce', params: { pmid: 301 }, tag: 'vel-message-announce' },
+  { name: 'the estate agencies', route: 'house-advert', tag: 'vel-advert-directory' },
+  { name: 'the agents', route: 'house-agent', tag: 'vel-advert-directory' },
 ];
 
 /** The stand-in's malformed replies (server/hostile.mjs), sent for every interface path. */
