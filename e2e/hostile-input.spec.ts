@@ -50,6 +50,8 @@ const SCREENS: { name: string; route?: string; params?: Record<string, unknown>;
     params: { tid: 1853, pid: 1 },
     tag: 'vel-special-debate-umpire',
   },
+  { name: 'the estate agencies', route: 'house-advert', tag: 'vel-advert-directory' },
+  { name: 'the agents', route: 'house-agent', tag: 'vel-advert-directory' },
 ];
 
 /** The stand-in's malformed replies (server/hostile.mjs), sent for every interface path. */

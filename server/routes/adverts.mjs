@@ -39,6 +39,21 @@ function advertRow(advert, { fields, forum, author }, host) {
   };
 }
 
+/** One page of `listed` adverts, as the thread list of the advert board answers it. */
+export function advertsReply(listed, data, { query, req }) {
+  const page = Math.max(1, Number.parseInt(query.page ?? '1', 10) || 1);
+  const host = req.headers.host ?? '127.0.0.1';
+  return ok({
+    forum: data.forum,
+    threadlist: listed
+      .slice((page - 1) * PER_PAGE, page * PER_PAGE)
+      .map((advert) => advertRow(advert, data, host)),
+    count: String(listed.length),
+    perpage: String(PER_PAGE),
+    page: String(page),
+  });
+}
+
 export default function register({ route, state }) {
   route('threads', { $method: 'GET', fid: '720', filter: 'sortid', sortid: '15' }, ({ query, req }) => {
     const data = state.data.adverts;
@@ -47,16 +62,6 @@ export default function register({ route, state }) {
         (query.pub_hook === undefined || advert.hook === query.pub_hook) &&
         (query.pub_platform === undefined || advert.platform === query.pub_platform),
     );
-    const page = Math.max(1, Number.parseInt(query.page ?? '1', 10) || 1);
-    const host = req.headers.host ?? '127.0.0.1';
-    return ok({
-      forum: data.forum,
-      threadlist: listed
-        .slice((page - 1) * PER_PAGE, page * PER_PAGE)
-        .map((advert) => advertRow(advert, data, host)),
-      count: String(listed.length),
-      perpage: String(PER_PAGE),
-      page: String(page),
-    });
+    return advertsReply(listed, data, { query, req });
   });
 }

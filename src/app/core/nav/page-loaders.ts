@@ -119,4 +119,7 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
     import('../../components/message/announces/announces.page').then((m) => m.AnnouncesPage),
   'message-announce': () =>
     import('../../components/message/announce/announce.page').then((m) => m.AnnouncePage),
+  'house-area': () => import('../../components/house/area/area.page').then((m) => m.HouseAreaPage),
+  'house-advert': () => import('../../components/house/advert/advert.page').then((m) => m.HouseAdvertPage),
+  'house-agent': () => import('../../components/house/agent/agent.page').then((m) => m.HouseAgentPage),
 };

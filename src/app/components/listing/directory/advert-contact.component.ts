@@ -5,7 +5,10 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import type { AdvertRecord } from '../../../shared/advert/advert.records';
 import { advertContact } from './advert-contact';
 
-/** The contact card of an advertiser: picture, name, phone and mail links. */
+/** The last line of a card: a mail link, or an agent's QQ or WeChat id as text. */
+export type ContactLine = 'mail' | 'tencent';
+
+/** The contact card of an advertiser: picture, name, phone link, then mail link or QQ/WeChat id. */
 @Component({
   selector: '[vel-advert-contact]',
   imports: [IonItem, IonLabel, IonThumbnail],
@@ -20,11 +23,19 @@ import { advertContact } from './advert-contact';
       <ion-label class="ion-text-wrap">
         <h2>{{ card.name }}</h2>
         <p>
-          电话: <a class="weak" [attr.href]="card.tel">{{ card.phone }}</a>
+          电话:
+          <a class="weak" [attr.href]="card.tel" [attr.aria-label]="card.telLabel">{{ card.phone }}</a>
         </p>
-        <p>
-          邮箱: <a class="weak" [attr.href]="card.mailto">{{ card.email }}</a>
-        </p>
+        @if (line() === 'tencent') {
+          <p>QQ/微信：{{ card.tencent }}</p>
+        } @else {
+          <p>
+            邮箱:
+            <a class="weak" [attr.href]="card.mailto" [attr.aria-label]="card.mailtoLabel">{{
+              card.email
+            }}</a>
+          </p>
+        }
       </ion-label>
     </ion-item>
   `,
@@ -54,5 +65,6 @@ import { advertContact } from './advert-contact';
 })
 export class AdvertContactComponent {
   readonly record = input.required<AdvertRecord>();
+  readonly line = input<ContactLine>('mail');
   protected readonly contact = computed(() => advertContact(this.record()));
 }

@@ -8,9 +8,14 @@ export interface AdvertContact {
   name: string;
   phone: string;
   email: string;
+  /** QQ or WeChat id, shown as text. */
+  tencent: string;
   /** The dialler and mail addresses carry only the value, percent-encoded. */
   tel: string;
   mailto: string;
+  /** What the links do, so an empty one still has a name. */
+  telLabel: string;
+  mailtoLabel: string;
 }
 
 const textOf = (value: unknown): string =>
@@ -25,7 +30,10 @@ export function advertContact(record: AdvertRecord): AdvertContact {
     name: textOf(record.pub_name),
     phone,
     email,
+    tencent: textOf(record.pub_tencent),
     tel: 'tel:' + encodeURIComponent(phone),
     mailto: 'mailto:' + encodeURIComponent(email),
+    telLabel: `拨打电话 ${phone}`.trim(),
+    mailtoLabel: `发送邮件 ${email}`.trim(),
   };
 }

@@ -10,17 +10,21 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { PageNav } from '../../../core/nav/page-nav';
 import { AdvertComponent } from '../../../shared/advert/advert.component';
-import { AdvertContactComponent } from './advert-contact.component';
+import { AdvertContactComponent, ContactLine } from './advert-contact.component';
 
-/** What sets one advertiser directory apart: its title and the advert placement it lists. */
+/** What sets one advertiser directory apart: its title, the advert placement it lists, its cards. */
 export interface AdvertDirectoryKind {
   title: string;
   hook: string;
+  /** What the cards show under the phone: the mail link unless told otherwise. */
+  line?: ContactLine;
 }
 
 export const ADVERT_DIRECTORIES: Readonly<Record<string, AdvertDirectoryKind>> = {
   'market-advert': { title: '中古商家', hook: '16' },
   'jobio-advert': { title: '优秀企业', hook: '13' },
+  'house-advert': { title: '金牌不动产', hook: '12.1' },
+  'house-agent': { title: '金牌担当', hook: '12.2', line: 'tencent' },
 };
 
 /** The most advertisers a directory lists. */
@@ -62,7 +66,12 @@ export const DIRECTORY_SIZE = 20;
       } @else {
         <ion-list lines="full">
           @for (record of data; track $index) {
-            <div vel-advert-contact [record]="record" (click)="slot.click(record)"></div>
+            <div
+              vel-advert-contact
+              [record]="record"
+              [line]="kind.line ?? 'mail'"
+              (click)="slot.click(record)"
+            ></div>
           }
         </ion-list>
       }
