@@ -91,7 +91,10 @@ test.describe('activity add form', () => {
       ['cost', '1500.5'],
       ['activityexpiration', deadline],
       ['activityaid', latest.aid],
-      ['activityaid_url', expect.stringMatching(new RegExp(`/forum/${latest.image.replace(/[.]/g, '\\.')}$`))],
+      [
+        'activityaid_url',
+        expect.stringMatching(new RegExp(`/forum/${latest.image.replace(/[.]/g, '\\.')}$`)),
+      ],
       ['special', '4'],
       ['topicsubmit', 'yes'],
     ]);

@@ -1,6 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support';
-import { choose, fillFrame, field, landsOn, openAddForm, posted, send, shots, submitButton } from './special-add-support';
+import {
+  choose,
+  fillFrame,
+  field,
+  landsOn,
+  openAddForm,
+  posted,
+  send,
+  shots,
+  submitButton,
+} from './special-add-support';
 
 const FORM = 'vel-special-rewardadd';
 const FORUMS = /\/vel\/v7\/forum\?mod=index&level=4&special=3$/;
