@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, effect, inject, viewChild } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -17,6 +18,7 @@ import type { ActivityValues, ActivityaddPage } from './activityadd.page';
 @Component({
   selector: 'vel-activity-rows',
   imports: [
+    NgTemplateOutlet,
     IonItem,
     IonItemDivider,
     IonLabel,
@@ -29,7 +31,7 @@ import type { ActivityValues, ActivityaddPage } from './activityadd.page';
     UploaderComponent,
   ],
   templateUrl: './activity-rows.component.html',
-  styleUrl: './activity-rows.component.scss',
+  styleUrls: ['../special-add/special-rows.scss', './activity-rows.component.scss'],
 })
 export class ActivityRowsComponent {
   protected readonly form = inject(SPECIAL_ADD) as ActivityaddPage;

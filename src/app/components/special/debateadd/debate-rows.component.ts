@@ -13,6 +13,7 @@ import type { DebateaddPage } from './debateadd.page';
 @Component({
   selector: 'vel-debate-rows',
   imports: [IonItem, IonItemDivider, IonLabel, IonTextarea, IonInput, SpecialDateComponent],
+  styleUrl: '../special-add/special-rows.scss',
   template: `
     <ion-item-divider><ion-label>正方观点</ion-label></ion-item-divider>
     <ion-item>
@@ -54,14 +55,6 @@ import type { DebateaddPage } from './debateadd.page';
         (ionInput)="form.setDebate('umpire', text($event))"
       ></ion-input>
     </ion-item>
-  `,
-  styles: `
-    :host {
-      display: block;
-    }
-    ion-item-divider {
-      min-height: 12px;
-    }
   `,
 })
 export class DebateRowsComponent {

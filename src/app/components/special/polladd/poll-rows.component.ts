@@ -12,6 +12,7 @@ import type { PolladdPage } from './polladd.page';
 @Component({
   selector: 'vel-poll-rows',
   imports: [IonItem, IonItemDivider, IonInput, IonIcon, IonLabel],
+  styleUrl: '../special-add/special-rows.scss',
   template: `
     <ion-item-divider></ion-item-divider>
     <!-- By position: after a deletion the rows below take the places, names and texts above. -->
@@ -62,12 +63,6 @@ import type { PolladdPage } from './polladd.page';
     </ion-item>
   `,
   styles: `
-    :host {
-      display: block;
-    }
-    ion-item-divider {
-      min-height: 12px;
-    }
     .option-delete {
       color: #767676;
       cursor: pointer;
@@ -79,10 +74,6 @@ import type { PolladdPage } from './polladd.page';
       font-size: 14px;
       color: var(--ion-color-primary);
       cursor: pointer;
-    }
-    .unit {
-      flex: none;
-      margin-inline-start: 8px;
     }
   `,
 })

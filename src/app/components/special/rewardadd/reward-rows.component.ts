@@ -10,6 +10,7 @@ import type { RewardaddPage } from './rewardadd.page';
 @Component({
   selector: 'vel-reward-rows',
   imports: [IonItem, IonItemDivider, IonInput],
+  styleUrl: '../special-add/special-rows.scss',
   template: `
     <ion-item-divider></ion-item-divider>
     <ion-item class="price-row">
@@ -33,23 +34,10 @@ import type { RewardaddPage } from './rewardadd.page';
     <ion-item-divider class="note">{{ note() }}</ion-item-divider>
   `,
   styles: `
-    :host {
-      display: block;
-    }
-    ion-item-divider {
-      min-height: 12px;
-    }
     .price-line {
       max-width: 55%;
       font-size: 14px;
       text-align: end;
-    }
-    .note {
-      white-space: normal;
-      font-size: 13px;
-      line-height: 1.5;
-      padding-block: 8px;
-      --color: #555;
     }
   `,
 })

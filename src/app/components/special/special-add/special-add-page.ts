@@ -1,16 +1,15 @@
 import { Type, computed, inject } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { Observable, tap } from 'rxjs';
 import { ApiResult } from '../../../core/api';
 import type { FormRecord, NumText } from '../../../services/common.records';
 import type { ForumsReply } from '../../../services/forum.records';
 import { SpecialService } from '../../../services/special.service';
-import { FormChoiceComponent } from '../../../shared/forms/form-choice.component';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
 import { FormPicturesComponent } from '../../../shared/forms/form-pictures.component';
 import { FormPostRowsComponent } from '../../../shared/forms/form-post-rows.component';
+import { FormThreadFieldsComponent } from '../../../shared/forms/form-thread-fields.component';
 import { SeccodeFieldComponent } from '../../../shared/forms/seccode-field.component';
 import { ThreadaddPage } from '../../forum/threadadd/threadadd.page';
 import { SpecialAddKind } from './special-add';
@@ -19,9 +18,8 @@ import { SpecialAddKind } from './special-add';
 export const SPECIAL_ADD_IMPORTS = [
   FORM_PAGE_IMPORTS,
   IonItemDivider,
-  IonInput,
   NgComponentOutlet,
-  FormChoiceComponent,
+  FormThreadFieldsComponent,
   FormPicturesComponent,
   FormPostRowsComponent,
   SeccodeFieldComponent,
