@@ -32,6 +32,10 @@ const SCREENS: { name: string; route?: string; params?: Record<string, unknown>;
   { name: 'the system notices', route: 'message-system', tag: 'vel-message-system' },
   { name: 'the announcements', route: 'message-announces', tag: 'vel-message-announces' },
   { name: 'an announcement', route: 'message-announce', params: { pmid: 301 }, tag: 'vel-message-announce' },
+  { name: 'the poll add form', route: 'special-polladd', tag: 'vel-special-polladd' },
+  { name: 'the reward add form', route: 'special-rewardadd', tag: 'vel-special-rewardadd' },
+  { name: 'the debate add form', route: 'special-debateadd', tag: 'vel-special-debateadd' },
+  { name: 'the activity add form', route: 'special-activityadd', tag: 'vel-special-activityadd' },
 ];
 
 /** The stand-in's malformed replies (server/hostile.mjs), sent for every interface path. */
