@@ -42,7 +42,7 @@ test.describe('activity add form', () => {
     await choose(page, form.locator('ion-select[name="activityclass"]'), '户外登山');
     await field(form, 'activitynumber').fill('二十');
     // Picked in another order than the choices: sent in the order of the choices.
-    await choose(page, form.locator('ion-select[name="userfield"]'), ['手机', '真实姓名']);
+    await choose(page, form.locator('ion-select[name="userfield"]'), ['手机', '真实姓名'], true);
     const lines = ['身高', '体重', '鞋码', '紧急联系人', '过敏史', '是否自带午餐', '集合站'];
     await field(form, 'extfield').fill(lines.join('\n'));
     await field(form, 'activitycredit').fill('-3');

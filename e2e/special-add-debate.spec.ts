@@ -13,7 +13,7 @@ test.describe('debate add form', () => {
     await field(form, 'negapoint').fill('公立学校更融入当地，费用也低');
     const end = form.locator('[vel-special-date]');
     await expect(end.locator('.date')).toHaveText('请选择日期');
-    const shown = await pickDay(page, end);
+    const shown = await pickDay(page, end, true);
     await field(form, 'umpire').fill('demo');
     await expectAccessible(page);
     await page.screenshot({ path: `${shots}/debateadd.png` });

@@ -22,11 +22,17 @@ export async function openAddForm(page: Page, route: string, selector: string): 
   return form;
 }
 
-/** Picks an entry of an Ionic select's alert (several for a multiple select). */
-export async function choose(page: Page, select: Locator, labels: string | string[]): Promise<void> {
+/** Picks an entry of an Ionic select's alert (several for a multiple select); `check` tests the alert. */
+export async function choose(
+  page: Page,
+  select: Locator,
+  labels: string | string[],
+  check = false,
+): Promise<void> {
   await select.click();
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-button-group button').first()).toBeVisible();
+  if (check) await expectAccessible(page);
   for (const label of [labels].flat()) {
     await alert.locator(':is(.alert-radio-button, .alert-checkbox-button)', { hasText: label }).click();
   }
@@ -41,11 +47,12 @@ export async function fillFrame(page: Page, form: Locator, board: string, subjec
   await field(form, 'message').fill(subject + '，欢迎大家来参与讨论。');
 }
 
-/** Picks a day in a date row: the picker opens on today, a wheel step moves it on. */
-export async function pickDay(page: Page, row: Locator): Promise<string> {
+/** Picks a day in a date row: the picker opens on today and "确定" takes it; `check` tests the picker. */
+export async function pickDay(page: Page, row: Locator, check = false): Promise<string> {
   await row.locator('.date-row').click();
   const picker = page.locator('ion-datetime');
   await expect(picker).toBeVisible();
+  if (check) await expectAccessible(page);
   expect(await picker.evaluate((el: HTMLIonDatetimeElement) => el.max)).toBe(
     `${new Date().getFullYear() + 5}-12-31`,
   );
