@@ -15,15 +15,21 @@ import {
 const FORM = 'vel-special-polladd';
 
 test.describe('poll add form', () => {
-  test('the hot threads’ publish menu opens it', async ({ page }) => {
-    await openApp(page, { general: await memberRecord(page, 1) });
-    await navCall(page, `await nav.root.push('forum-guide');`);
-    await page.locator('vel-forum-guide dfn[vel-publish]').click();
-    const menu = page.locator('ion-popover vel-vendor-publish ion-button');
-    await expect(menu).toHaveText(['我有话说', '我要求助', '发起投票', '发起辩论', '发起活动']);
-    await menu.filter({ hasText: '发起投票' }).click();
-    await expect(page.locator(`${FORM} ion-title`)).toHaveText('发起投票');
-  });
+  for (const [screen, route, params] of [
+    ['hot threads', 'forum-guide', {}],
+    ['the article list', 'portal-articles', { catid: 1 }],
+  ] as const) {
+    test(`the publish menu of ${screen} opens it`, async ({ page }) => {
+      await openApp(page, { general: await memberRecord(page, 1) });
+      await navCall(page, `await nav.root.push(arg.route, arg.params);`, { route, params });
+      // The pushed screen: the community tab may hold an article list of its own.
+      await page.locator(`vel-${route}`).last().locator('dfn[vel-publish]').click();
+      const menu = page.locator('ion-popover vel-vendor-publish ion-button');
+      await expect(menu).toHaveText(['我有话说', '我要求助', '发起投票', '发起辩论', '发起活动']);
+      await menu.filter({ hasText: '发起投票' }).click();
+      await expect(page.locator(`${FORM} ion-title`)).toHaveText('发起投票');
+    });
+  }
 
   test('options renumbered after a deletion, a cleared "最多可选" sent empty, then the poll opens', async ({
     page,
