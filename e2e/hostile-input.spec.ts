@@ -52,6 +52,10 @@ const SCREENS: { name: string; route?: string; params?: Record<string, unknown>;
   },
   { name: 'the estate agencies', route: 'house-advert', tag: 'vel-advert-directory' },
   { name: 'the agents', route: 'house-agent', tag: 'vel-advert-directory' },
+  { name: 'the poll add form', route: 'special-polladd', tag: 'vel-special-polladd' },
+  { name: 'the reward add form', route: 'special-rewardadd', tag: 'vel-special-rewardadd' },
+  { name: 'the debate add form', route: 'special-debateadd', tag: 'vel-special-debateadd' },
+  { name: 'the activity add form', route: 'special-activityadd', tag: 'vel-special-activityadd' },
 ];
 
 /** The stand-in's malformed replies (server/hostile.mjs), sent for every interface path. */

@@ -110,6 +110,13 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
     import('../../components/special/debate-umpire/debate-umpire.page').then((m) => m.DebateUmpirePage),
   'special-activity': () =>
     import('../../components/special/activity/activity.page').then((m) => m.ActivityPage),
+  'special-polladd': () => import('../../components/special/polladd/polladd.page').then((m) => m.PolladdPage),
+  'special-rewardadd': () =>
+    import('../../components/special/rewardadd/rewardadd.page').then((m) => m.RewardaddPage),
+  'special-debateadd': () =>
+    import('../../components/special/debateadd/debateadd.page').then((m) => m.DebateaddPage),
+  'special-activityadd': () =>
+    import('../../components/special/activityadd/activityadd.page').then((m) => m.ActivityaddPage),
   'message-index': () => import('../../components/message/index/index.page').then((m) => m.MessagePage),
   'message-chats': () => import('../../components/message/chats/chats.page').then((m) => m.ChatsPage),
   'message-chat': () => import('../../components/message/chat/chat.page').then((m) => m.ChatPage),

@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { Observable, tap } from 'rxjs';
@@ -15,10 +14,10 @@ import {
 } from '../../../services/forum.records';
 import { ForumService } from '../../../services/forum.service';
 import { TagService } from '../../../services/tag.service';
-import { FormChoiceComponent } from '../../../shared/forms/form-choice.component';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
 import { FormPicturesComponent, withPicture } from '../../../shared/forms/form-pictures.component';
 import { FormPostRowsComponent } from '../../../shared/forms/form-post-rows.component';
+import { FormThreadFieldsComponent } from '../../../shared/forms/form-thread-fields.component';
 import { SeccodeFieldComponent } from '../../../shared/forms/seccode-field.component';
 import { SECCODE_INVALID, SubmitForm, eventText } from '../../../shared/forms/submit-form';
 import { UploadReply } from '../../../shared/uploader/upload-scenes';
@@ -48,8 +47,7 @@ export const THREAD_POSTED = 'post_newthread_succeed';
   imports: [
     FORM_PAGE_IMPORTS,
     IonItemDivider,
-    IonInput,
-    FormChoiceComponent,
+    FormThreadFieldsComponent,
     FormPicturesComponent,
     FormPostRowsComponent,
     SeccodeFieldComponent,

@@ -1,0 +1,76 @@
+import { Component, input, output, signal } from '@angular/core';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { calendarMax, calendarText, calendarValue } from '../../listing/form/listing-form';
+
+/**
+ * A day row of an add form: the label, the day as "YYYY/MM/DD" (or "请选择日期"), and a tap
+ * opens the picker, which ends with the last day five years on. `picked` yields "YYYY-MM-DD".
+ */
+@Component({
+  selector: '[vel-special-date]',
+  imports: [IonItem, IonLabel, IonModal, IonDatetime],
+  template: `
+    <ion-item class="date-row" button="true" [detail]="false" (click)="open.set(true)">
+      <ion-label>{{ label() }}</ion-label>
+      <span slot="end" class="date" [class.empty]="!shown()" [attr.data-name]="field()">{{
+        shown() || '请选择日期'
+      }}</span>
+    </ion-item>
+    <ion-modal class="date-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
+      <ng-template>
+        <ion-datetime
+          presentation="date"
+          locale="zh-CN"
+          doneText="确定"
+          cancelText="取消"
+          [preferWheel]="true"
+          [showDefaultButtons]="true"
+          [max]="latest"
+          [attr.aria-label]="label()"
+          [value]="value() || null"
+          (ionChange)="pick($event)"
+          (ionCancel)="open.set(false)"
+        ></ion-datetime>
+      </ng-template>
+    </ion-modal>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .date {
+      color: inherit;
+    }
+    .date.empty {
+      color: #767676;
+    }
+    .date-modal {
+      --width: 320px;
+      --height: auto;
+    }
+  `,
+})
+export class SpecialDateComponent {
+  readonly label = input.required<string>();
+  /** The posted field's name, on the shown day for tests and tools. */
+  readonly field = input.required<string>();
+  readonly value = input('');
+  readonly picked = output<string>();
+
+  protected readonly open = signal(false);
+  protected readonly latest = calendarMax();
+
+  protected shown(): string {
+    return calendarText(this.value());
+  }
+
+  protected pick(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const day = calendarValue(Array.isArray(value) ? value[0] : value);
+    if (day) this.picked.emit(day);
+    this.open.set(false);
+  }
+}
