@@ -129,3 +129,13 @@ export async function toastSeen(page: Page, text: string): Promise<void> {
 
 /** The fields of a URL-encoded request body, in order. */
 export const formFields = (request: Request) => [...new URLSearchParams(request.postData() ?? '')];
+
+/** Picks one entry of an Ionic select's alert and confirms it. */
+export async function chooseEntry(page: Page, select: Locator, label: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-radio-button').first()).toBeVisible();
+  await alert.locator('.alert-radio-button', { hasText: label }).click();
+  await alert.locator('button', { hasText: '确定' }).click();
+  await expect(alert).toHaveCount(0);
+}
