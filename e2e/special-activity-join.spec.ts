@@ -91,7 +91,7 @@ test.describe('activity sign-up', () => {
   test('a refusal keeps everything typed; a code asked shows "安全码" and goes with the form', async ({
     page,
   }) => {
-    const view = await openActivity(page, 1903);
+    const view = await openActivity(page, 1903, 7);
     await view.locator('ion-button.status').click();
     const form = page.locator('vel-special-activity-join');
     await expect(form.locator('.credit-note')).toHaveCount(0);
