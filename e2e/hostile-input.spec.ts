@@ -32,6 +32,18 @@ const SCREENS: { name: string; route?: string; params?: Record<string, unknown>;
   { name: 'the system notices', route: 'message-system', tag: 'vel-message-system' },
   { name: 'the announcements', route: 'message-announces', tag: 'vel-message-announces' },
   { name: 'an announcement', route: 'message-announce', params: { pmid: 301 }, tag: 'vel-message-announce' },
+  {
+    name: 'the applicants of an activity',
+    route: 'special-activity-manage',
+    params: { tid: 1904, pid: 1 },
+    tag: 'vel-special-activity-manage',
+  },
+  {
+    name: 'the review of an application',
+    route: 'special-activity-info',
+    params: { tid: 1904, pid: 1, applyid: 1, index: 0 },
+    tag: 'vel-special-activity-info',
+  },
 ];
 
 /** The stand-in's malformed replies (server/hostile.mjs), sent for every interface path. */

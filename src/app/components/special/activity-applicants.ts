@@ -14,3 +14,7 @@ export function applicantsOf(reply: ApplyListReply | null | undefined): Activity
 /** An id as the server compares it: decimal text. */
 export const idText = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
+
+/** A value the screen shows as text: a text or a number; anything else shows nothing. */
+export const shownText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -13,7 +13,7 @@ import { PageNav } from '../../../core/nav/page-nav';
 import type { NumText, QueryRecord } from '../../../services/common.records';
 import { SpecialService } from '../../../services/special.service';
 import { GENDER } from '../activity/activity.records';
-import { applicantsOf, idText } from '../activity-applicants';
+import { applicantsOf, idText, shownText } from '../activity-applicants';
 import { pending, profileRows } from './activity-info.records';
 
 export const APPROVED = 'activity_auditing_completion';
@@ -43,11 +43,11 @@ export class ActivityInfoPage {
   readonly gender = GENDER;
   readonly userfield = signal<Record<string, unknown>>({});
   readonly uid = signal<NumText | undefined>(undefined);
-  readonly message = signal<string | undefined>(undefined);
+  readonly message = signal<unknown>(undefined);
   readonly verified = signal<NumText | undefined>(undefined);
 
   protected readonly rows = computed(() => profileRows(this.userfield()));
-  protected readonly messageText = computed(() => idText(this.message()));
+  protected readonly messageText = computed(() => shownText(this.message()));
   /** Not on one's own application, and only while it waits. */
   protected readonly decidable = computed(
     () =>

@@ -13,7 +13,7 @@ import type { QueryRecord } from '../../../services/common.records';
 import type { ActivityApplicant } from '../../../services/forum.records';
 import { SpecialService } from '../../../services/special.service';
 import { AvatarPipe, DatediffPipe } from '../../../shared/pipes';
-import { applicantsOf, idText } from '../activity-applicants';
+import { applicantsOf, idText, shownText } from '../activity-applicants';
 
 /** The author's list of an activity's applications, each with its review state. */
 @Component({
@@ -73,6 +73,10 @@ export class ActivityManagePage {
   }
 
   protected name(application: ActivityApplicant): string {
-    return idText(application.username);
+    return shownText(application.username);
+  }
+
+  protected time(application: ActivityApplicant): string {
+    return shownText(application.dateline);
   }
 }
