@@ -45,6 +45,12 @@ test.describe('activity sign-up', () => {
     await input(form, 'mobile').fill('09012345678');
     await input(form, 'qq').fill('0123456');
     await input(form, 'bio').fill('周末喜欢徒步');
+    await form.locator('.date-row').click();
+    const picker = page.locator('ion-modal ion-datetime');
+    await expect(picker).toBeVisible();
+    await picker.evaluate((el: HTMLElement & { value?: string }) => (el.value = '1990-05-01'));
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(form.locator('.date-row .date')).toHaveText('1990/05/01');
     await chooseEntry(page, form.locator('ion-select[name="education"]'), '本科');
     await chooseEntry(page, form.locator('ion-select[name="resideprovince"]'), '海外');
     await chooseEntry(page, form.locator('ion-select[name="residecity"]'), '日本');
@@ -66,7 +72,7 @@ test.describe('activity sign-up', () => {
       ['payment', '0'],
       ['realname', '张伟'],
       ['gender', ''],
-      ['birthday', ''],
+      ['birthday', '1990-05-01'],
       ['resideprovince', '海外'],
       ['residecity', '日本'],
       ['mobile', '09012345678'],

@@ -1,17 +1,15 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import type { FormRecord } from '../../../services/common.records';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
-import { SeccodeFieldComponent } from '../../../shared/forms/seccode-field.component';
-import { eventText } from '../../../shared/forms/submit-form';
 import { ActivityApplyForm } from '../activity-apply-form';
+import { ActivityApplyRowsComponent } from '../activity-apply-rows.component';
 
 export const CANCELLED = 'activity_cancel_success';
 
 /** Withdraws the member's sign-up for an activity, with a message; closes back to the view. */
 @Component({
   selector: 'vel-special-activity-cancel',
-  imports: [FORM_PAGE_IMPORTS, IonTextarea, SeccodeFieldComponent],
+  imports: [FORM_PAGE_IMPORTS, ActivityApplyRowsComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './activity-cancel.page.html',
 })
@@ -29,9 +27,5 @@ export class ActivityCancelPage extends ActivityApplyForm {
 
   protected send(): void {
     this.submitForm({ message: this.message() });
-  }
-
-  protected setMessage(event: Event): void {
-    this.message.set(eventText(event));
   }
 }

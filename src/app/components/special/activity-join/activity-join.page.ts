@@ -1,26 +1,22 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, signal } from '@angular/core';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import type { FormRecord } from '../../../services/common.records';
 import type { special_activity } from '../../../services/forum.records';
 import { FormChoiceComponent, FormChoiceOption } from '../../../shared/forms/form-choice.component';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
-import { SeccodeFieldComponent } from '../../../shared/forms/seccode-field.component';
 import { eventText } from '../../../shared/forms/submit-form';
 import { DecodePipe } from '../../../shared/pipes';
 import { provinceCities } from '../../../shared/regions/province-cities';
-import { calendarText, calendarValue } from '../../listing/form/listing-form';
 import { ActivityApplyForm } from '../activity-apply-form';
+import { ActivityApplyRowsComponent } from '../activity-apply-rows.component';
+import { JoinDateComponent } from './join-date.component';
 import {
   EDUCATION,
-  JoinControl,
   JoinValues,
   PROVINCE_CHOICES,
   citiesOf,
@@ -49,16 +45,14 @@ export const PAYMENTS = [
   imports: [
     FORM_PAGE_IMPORTS,
     IonInput,
-    IonTextarea,
     IonLabel,
     IonListHeader,
     IonItemDivider,
     IonRadioGroup,
     IonRadio,
-    IonModal,
-    IonDatetime,
     FormChoiceComponent,
-    SeccodeFieldComponent,
+    ActivityApplyRowsComponent,
+    JoinDateComponent,
     DecodePipe,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -86,8 +80,6 @@ export class ActivityJoinPage extends ActivityApplyForm {
   protected readonly cities = computed<FormChoiceOption[]>(() =>
     citiesOf(this.values().province).map((city) => ({ value: city, label: city })),
   );
-  /** The date control whose picker is open. */
-  protected readonly calendarOpen = signal('');
 
   submitForm(value: FormRecord): void {
     value['activitysubmit'] = 'yes';
@@ -137,16 +129,5 @@ export class ActivityJoinPage extends ActivityApplyForm {
       if (!paysAmount(payment)) delete fields['payvalue'];
       return { ...values, payment, fields };
     });
-  }
-
-  protected dateText(control: JoinControl): string {
-    return calendarText(this.field(control.name));
-  }
-
-  protected pickDate(control: JoinControl, event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    const day = calendarValue(Array.isArray(value) ? value[0] : value);
-    if (day) this.put(control.name, day);
-    this.calendarOpen.set('');
   }
 }
