@@ -14,7 +14,7 @@ import { eventText } from '../../shared/forms/submit-form';
         name="message"
         label="留言"
         labelPlacement="stacked"
-        [attr.placeholder]="placeholder() || null"
+        [placeholder]="placeholder()"
         [rows]="rows()"
         [required]="true"
         [value]="message()"
