@@ -56,6 +56,17 @@ const SCREENS: { name: string; route?: string; params?: Record<string, unknown>;
   { name: 'the reward add form', route: 'special-rewardadd', tag: 'vel-special-rewardadd' },
   { name: 'the debate add form', route: 'special-debateadd', tag: 'vel-special-debateadd' },
   { name: 'the activity add form', route: 'special-activityadd', tag: 'vel-special-activityadd' },
+    name: 'the applicants of an activity',
+    route: 'special-activity-manage',
+    params: { tid: 1904, pid: 1 },
+    tag: 'vel-special-activity-manage',
+  },
+  {
+    name: 'the review of an application',
+    route: 'special-activity-info',
+    params: { tid: 1904, pid: 1, applyid: 1, index: 0 },
+    tag: 'vel-special-activity-info',
+  },
 ];
 
 /** The stand-in's malformed replies (server/hostile.mjs), sent for every interface path. */

@@ -117,6 +117,14 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
     import('../../components/special/debateadd/debateadd.page').then((m) => m.DebateaddPage),
   'special-activityadd': () =>
     import('../../components/special/activityadd/activityadd.page').then((m) => m.ActivityaddPage),
+  'special-activity-join': () =>
+    import('../../components/special/activity-join/activity-join.page').then((m) => m.ActivityJoinPage),
+  'special-activity-cancel': () =>
+    import('../../components/special/activity-cancel/activity-cancel.page').then((m) => m.ActivityCancelPage),
+  'special-activity-manage': () =>
+    import('../../components/special/activity-manage/activity-manage.page').then((m) => m.ActivityManagePage),
+  'special-activity-info': () =>
+    import('../../components/special/activity-info/activity-info.page').then((m) => m.ActivityInfoPage),
   'message-index': () => import('../../components/message/index/index.page').then((m) => m.MessagePage),
   'message-chats': () => import('../../components/message/chats/chats.page').then((m) => m.ChatsPage),
   'message-chat': () => import('../../components/message/chat/chat.page').then((m) => m.ChatPage),
