@@ -6,6 +6,9 @@ import { useStandIn } from './standin.mjs';
 const stand = useStandIn();
 
 const ask = (path, cookie = '') => fetch(`${stand.origin}/vel/v7/${path}`, { headers: { cookie } });
+/** A reply without its times, which move on between two asks when other tests post meanwhile. */
+const undated = (reply) =>
+  JSON.parse(JSON.stringify(reply, (key, value) => (key === 'dateline' ? undefined : value)));
 
 describe('malformed replies on a switch', () => {
   it('leaves replies alone without the cookie, and outside the paths it names', async () => {
@@ -14,7 +17,7 @@ describe('malformed replies on a switch', () => {
     const elsewhere = await (
       await ask('articles?catid=25', 'standin-shape=lists-as-records; standin-shape-path=thread')
     ).json();
-    assert.deepEqual(elsewhere, plain);
+    assert.deepEqual(undated(elsewhere), undated(plain));
   });
 
   it('sends lists as records with a gap, ids as numbers and a message text that is a record', async () => {
