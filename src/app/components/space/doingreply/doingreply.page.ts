@@ -56,8 +56,9 @@ export class DoingreplyPage extends SubmitForm {
   readonly id: NumText = plainText(this.param['id']) || 0;
   readonly doid: NumText = plainText(this.param['doid']) || 0;
   readonly quoted = quotedRecord(this.param['record']);
-  /** The quote shows for another member's record only; it is sent for one's own as well. */
-  protected readonly quoteShown = !sameValue(this.quoted.authorid, this.uid) && Number(this.doid) > 0;
+  /** The quote shows for another member's record only (it is sent for one's own as well). */
+  protected readonly quoteShown =
+    !!this.quoted.username && !sameValue(this.quoted.authorid, this.uid) && Number(this.doid) > 0;
   protected readonly message = signal('');
 
   constructor() {
