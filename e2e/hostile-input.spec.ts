@@ -32,6 +32,15 @@ const SCREENS: { name: string; route?: string; params?: Record<string, unknown>;
   { name: 'the system notices', route: 'message-system', tag: 'vel-message-system' },
   { name: 'the announcements', route: 'message-announces', tag: 'vel-message-announces' },
   { name: 'an announcement', route: 'message-announce', params: { pmid: 301 }, tag: 'vel-message-announce' },
+  { name: 'a member’s status posts', route: 'space-doings', params: { uid: 2 }, tag: 'vel-space-doings' },
+  { name: 'a status post', route: 'space-doing', params: { uid: 1, doid: 3101 }, tag: 'vel-space-doing' },
+  { name: 'a guest book', route: 'space-walls', params: { uid: 2 }, tag: 'vel-space-walls' },
+  {
+    name: 'a guest-book answer',
+    route: 'space-wallreply',
+    params: { uid: 2, cid: 9301 },
+    tag: 'vel-space-wallreply',
+  },
 ];
 
 /** The stand-in's malformed replies (server/hostile.mjs), sent for every interface path. */
