@@ -3,34 +3,20 @@ import { defineCustomElement as defineBackButton } from '@ionic/core/components/
 import { PageNav } from '../../core/nav/page-nav';
 import type { NumText } from '../../services/common.records';
 import { SpaceService } from '../../services/space.service';
-import { Completable, Paging } from '../../shared/paging';
+import { Paging } from '../../shared/paging';
+import { MemberListPage } from '../spacecp/member-list-page';
 
-/** What a member's paged lists share: the member asked for, paging, pull-to-refresh and scroll. */
+/** What a member's paged lists in the space share: the member asked for and the space service. */
 @Directive()
-export abstract class MemberList<Reply, Row> {
+export abstract class MemberList<Reply, Row> extends MemberListPage {
   protected readonly page = inject(PageNav);
   protected readonly service = inject(SpaceService);
 
   readonly search: { uid: NumText } = { uid: this.page.get('uid') };
-  abstract readonly paging: Paging<Reply, Row>;
+  abstract override readonly paging: Paging<Reply, Row>;
 
   constructor() {
+    super();
     defineBackButton();
-  }
-
-  doRefresh(refresher?: Completable | null): Promise<boolean> {
-    return this.paging.doRefresh(refresher);
-  }
-
-  doInfinite(infinite?: Completable | null): Promise<boolean> {
-    return this.paging.doInfinite(infinite);
-  }
-
-  protected refreshed(event: Event): void {
-    void this.doRefresh(event.target as unknown as Completable);
-  }
-
-  protected scrolledToEnd(event: Event): void {
-    void this.doInfinite(event.target as unknown as Completable);
   }
 }

@@ -1,10 +1,9 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import type { NavParams } from '../../../core/nav/page-nav';
 import type { NumText } from '../../../services/common.records';
-import { SpaceService } from '../../../services/space.service';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
-import { SubmitForm } from '../../../shared/forms/submit-form';
 import { plainText } from '../loose';
+import { OneTextForm } from '../one-text-form';
 import { SpaceTextFieldComponent } from '../space-text-field.component';
 
 /** Writes a message into a member's guest book, then shows that guest book. */
@@ -12,37 +11,20 @@ import { SpaceTextFieldComponent } from '../space-text-field.component';
   selector: 'vel-space-walladd',
   imports: [FORM_PAGE_IMPORTS, SpaceTextFieldComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  templateUrl: './walladd.page.html',
+  templateUrl: '../one-text-form.html',
 })
-export class WalladdPage extends SubmitForm {
-  private readonly service = inject(SpaceService);
-
+export class WalladdPage extends OneTextForm {
+  readonly title = '发表留言';
+  readonly label = '留言内容';
+  readonly placeholder = '输入留言内容...';
   /** The guest book's owner. */
   readonly uid: NumText = plainText(this.param['uid']) || 0;
-  protected readonly message = signal('');
 
-  constructor() {
-    super();
-    defineBackButton();
+  protected post(message: string) {
+    return this.service.walladd({ message, id: this.uid });
   }
 
-  /** Blanks count as a text. */
-  protected incomplete(): boolean {
-    return !this.message();
-  }
-
-  protected send(): void {
-    this.submitForm({ message: this.message() });
-  }
-
-  submitForm(values: { message: string }): void {
-    this.service.walladd({ message: values.message, id: this.uid }).subscribe({
-      next: (reply) => {
-        if (reply.error === 'do_success')
-          void this.replaceWith('space-walls', { uid: this.uid }, 'space-walls');
-      },
-      // The bridge has shown the failure; the text stays.
-      error: () => undefined,
-    });
+  protected result(): [string, NavParams] {
+    return ['space-walls', { uid: this.uid }];
   }
 }
