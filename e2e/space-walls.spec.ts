@@ -44,6 +44,24 @@ test.describe('the guest book', () => {
       .locator('ion-content')
       .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
     await expect(notes).toHaveCount(20);
+
+    // All pages in: only the runs of rows near the screen stay in the document.
+    const total = Number(first.Content.count);
+    const last = (
+      await (await page.request.get('/vel/v7/space?do=wall&uid=2&page=3')).json()
+    ).Content.list.at(-1);
+    await list
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    await expect(list.locator('.note .message', { hasText: last.message })).toBeVisible();
+    await list
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    await expect.poll(() => notes.count()).toBeLessThan(total);
+    await list
+      .locator('ion-content')
+      .evaluate((content) => (content as HTMLIonContentElement).scrollToTop(0));
+    await expect(notes.first()).toContainText(first.Content.list[0].author);
   });
 
   test('deleting the second of three messages leaves the first and the third', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, computed, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -8,6 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import type { ApiResult } from '../../../core/api';
 import type { DoingRow, DoingsReply } from '../../../services/space.records';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
+import { WindowRowDirective } from '../../forum/posts/window-row.directive';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Paging } from '../../../shared/paging';
 import { PublishComponent } from '../../../shared/publish/publish.component';
@@ -16,6 +18,7 @@ import { datelineOf } from '../doing-rows';
 import { plainText } from '../loose';
 import { MemberList } from '../member-list';
 import { recordsOf } from '../member-lists';
+import { WindowedRows } from '../windowed-rows';
 
 interface DoingLine {
   row: DoingRow;
@@ -37,6 +40,7 @@ interface DoingLine {
     IonInfiniteScrollContent,
     PublishComponent,
     ServerHtmlDirective,
+    WindowRowDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './doings.page.html',
@@ -54,13 +58,19 @@ export class DoingsPage extends MemberList<ApiResult<DoingsReply>, DoingRow> {
   });
 
   protected readonly uid = computed(() => this.service.uid);
-  protected readonly lines = computed<DoingLine[]>(() =>
-    this.paging.rows().map((row) => ({
+  private readonly content = viewChild(IonContent);
+  private readonly list = viewChild<ElementRef<HTMLElement>>('list');
+  protected readonly rows = new WindowedRows<DoingRow, DoingLine>(
+    this.paging.rows,
+    (row) => ({
       row,
       message: plainText(row.message),
       dateline: datelineOf(row),
       replynum: plainText(row.replynum),
-    })),
+    }),
+    this.content,
+    this.list,
+    66,
   );
 
   constructor() {

@@ -1,4 +1,5 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, computed, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -7,6 +8,7 @@ import type { NumText } from '../../../services/common.records';
 import type { WallRow, WallsReply } from '../../../services/space.records';
 import { AvatarComponent } from '../../../shared/avatar/avatar.component';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
+import { WindowRowDirective } from '../../forum/posts/window-row.directive';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Paging } from '../../../shared/paging';
 import { PublishComponent } from '../../../shared/publish/publish.component';
@@ -15,6 +17,7 @@ import { wallAuthor } from '../doing-rows';
 import { plainText, sameValue } from '../loose';
 import { MemberList } from '../member-list';
 import { recordsOf } from '../member-lists';
+import { WindowedRows } from '../windowed-rows';
 
 /** One member's guest book, page by page, each message with its answer and delete controls. */
 @Component({
@@ -27,6 +30,7 @@ import { recordsOf } from '../member-lists';
     AvatarComponent,
     PublishComponent,
     ServerHtmlDirective,
+    WindowRowDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './walls.page.html',
@@ -44,13 +48,19 @@ export class WallsPage extends MemberList<ApiResult<WallsReply>, WallRow> {
   });
 
   protected readonly uid = computed(() => this.service.uid);
-  protected readonly lines = computed(() =>
-    this.paging.rows().map((note) => ({
+  private readonly content = viewChild(IonContent);
+  private readonly list = viewChild<ElementRef<HTMLElement>>('list');
+  protected readonly rows = new WindowedRows(
+    this.paging.rows,
+    (note: WallRow) => ({
       note,
       author: wallAuthor(note),
       quote: plainText(note.quote),
       message: plainText(note.message),
-    })),
+    }),
+    this.content,
+    this.list,
+    150,
   );
 
   constructor() {
