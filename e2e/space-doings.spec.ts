@@ -1,17 +1,18 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { arrived, expectAccessible, formFields, memberRecord, navCall, openApp } from './support';
+import {
+  arrived,
+  expectAccessible,
+  formFields,
+  memberRecord,
+  messageField,
+  navCall,
+  openApp,
+  rootStackUids,
+} from './support';
 
 const shots = 'test-results/space-doings';
 const LIST = 'vel-space-doings';
 const STATUS = 'vel-space-doing';
-
-const field = (screen: Locator) => screen.locator('[name="message"] textarea');
-/** The root stack, bottom first, as [route, uid] pairs. */
-const rootStack = (page: Page) =>
-  navCall(
-    page,
-    `return (await nav.root.views()).map((view) => [view.route, String(view.params.uid ?? '')]);`,
-  );
 
 async function start(page: Page): Promise<void> {
   await openApp(page, { harness: true, general: await memberRecord(page, 1) });
@@ -79,7 +80,7 @@ test.describe('status posts', () => {
     await status.getByRole('button', { name: '删除说说' }).click();
     await expect(page.locator(STATUS)).toHaveCount(1);
     await expect(list.locator('ion-item.doing', { hasText: '这条说说用来测试删除' })).toBeVisible();
-    expect((await rootStack(page)).map(([route]) => route).slice(-2)).toEqual([
+    expect((await rootStackUids(page)).map(([route]) => route).slice(-2)).toEqual([
       'space-doing',
       'space-doings',
     ]);
@@ -97,13 +98,13 @@ test.describe('status posts', () => {
     await expect(form.locator('ion-title')).toHaveText('发表说说');
     const submit = form.locator('ion-button.header-submit');
     await expect(submit).toHaveAttribute('disabled');
-    await field(form).fill('今天去了上野动物园，熊猫在睡觉');
+    await messageField(form).fill('今天去了上野动物园，熊猫在睡觉');
     await expect(submit).not.toHaveAttribute('disabled');
     await expectAccessible(page);
     await submit.click();
     const mine = page.locator(LIST);
     await expect(mine.locator('ion-item.doing').first()).toContainText('今天去了上野动物园，熊猫在睡觉');
-    const stack = await rootStack(page);
+    const stack = await rootStackUids(page);
     expect(stack.slice(-2)).toEqual([
       ['space-index', '2'],
       ['space-doings', '1'],
@@ -120,7 +121,7 @@ test.describe('status posts', () => {
     await status.locator('.comment').first().getByRole('button', { name: '回复' }).click();
     const form = page.locator('vel-space-doingreply');
     await expect(form.locator('.quote-block')).toHaveText(/福冈的猫:\s*我周末去/);
-    await field(form).fill('一起去吧');
+    await messageField(form).fill('一起去吧');
     await expectAccessible(page);
     const sent = page.waitForRequest(/spacecp\?ac=doing&op=comment/);
     await form.locator('ion-button.header-submit').click();
@@ -133,7 +134,7 @@ test.describe('status posts', () => {
     await expect(page.locator('vel-space-doingreply')).toHaveCount(0);
     await expect(commentTexts(status)).toHaveCount(2);
     await expect(commentTexts(status).last()).toHaveText('福冈的猫: 我周末去一起去吧');
-    expect((await rootStack(page)).at(-1)).toEqual(['space-doing', '1']);
+    expect((await rootStackUids(page)).at(-1)).toEqual(['space-doing', '1']);
   });
 
   test('a link naming the reply form’s keys quotes nothing', async ({ page }) => {
@@ -148,7 +149,7 @@ test.describe('status posts', () => {
     const form = page.locator('vel-space-doingreply');
     await expect(form.locator('ion-title')).toHaveText('回复');
     await expect(form.locator('.quote-block')).toHaveCount(0);
-    await field(form).fill('好的');
+    await messageField(form).fill('好的');
     const sent = page.waitForRequest(/spacecp\?ac=doing&op=comment/);
     await form.locator('ion-button.header-submit').click();
     expect(Object.fromEntries(formFields(await sent)).message).toBe('好的');

@@ -1,17 +1,18 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { arrived, expectAccessible, formFields, memberRecord, navCall, openApp } from './support';
+import {
+  arrived,
+  expectAccessible,
+  formFields,
+  memberRecord,
+  messageField,
+  navCall,
+  openApp,
+  rootStackUids,
+} from './support';
 
 const shots = 'test-results/space-walls';
 const LIST = 'vel-space-walls';
 const REPLY = 'vel-space-wallreply';
-
-const field = (screen: Locator) => screen.locator('[name="message"] textarea');
-/** The root stack, bottom first, as [route, uid] pairs. */
-const rootStack = (page: Page) =>
-  navCall(
-    page,
-    `return (await nav.root.views()).map((view) => [view.route, String(view.params.uid ?? '')]);`,
-  );
 
 async function start(page: Page): Promise<void> {
   await openApp(page, { harness: true, general: await memberRecord(page, 1) });
@@ -92,12 +93,12 @@ test.describe('the guest book', () => {
     await expect(form.locator('ion-title')).toHaveText('发表留言');
     const submit = form.locator('ion-button.header-submit');
     await expect(submit).toHaveAttribute('disabled');
-    await field(form).fill('老王好，上次推荐的居酒屋很不错');
+    await messageField(form).fill('老王好，上次推荐的居酒屋很不错');
     await expectAccessible(page);
     await submit.click();
     const shown = page.locator(LIST);
     await expect(shown.locator('.note .message')).toHaveText(['老王好，上次推荐的居酒屋很不错']);
-    expect((await rootStack(page)).slice(-2)).toEqual([
+    expect((await rootStackUids(page)).slice(-2)).toEqual([
       ['space-index', '3'],
       ['space-walls', '3'],
     ]);
@@ -122,7 +123,7 @@ test.describe('the guest book', () => {
     release();
     await expect(form.locator('.quote-block .quote-author')).toHaveText('名古屋阿杰 2026-12-19 18:40');
     await expect(form.locator('.quote-block')).toContainText('京都的红叶季什么时候去最好？');
-    await field(form).fill('十一月中旬最好');
+    await messageField(form).fill('十一月中旬最好');
     await arrived(form);
     await page.screenshot({ path: `${shots}/reply.png` });
     await expectAccessible(page);
@@ -137,7 +138,7 @@ test.describe('the guest book', () => {
       ['idtype', 'uid'],
     ]);
     await expect(page.locator(REPLY)).toHaveCount(0);
-    expect((await rootStack(page)).at(-1)).toEqual(['space-walls', '5']);
+    expect((await rootStackUids(page)).at(-1)).toEqual(['space-walls', '5']);
   });
 
   test('a message that is gone says so and offers no text field', async ({ page }) => {
@@ -145,7 +146,7 @@ test.describe('the guest book', () => {
     await navCall(page, `await nav.root.push('space-wallreply', arg);`, { uid: '2', cid: '1' });
     const form = page.locator(REPLY);
     await expect(form.getByText('该留言可能已被删除')).toBeVisible();
-    await expect(field(form)).toHaveCount(0);
+    await expect(messageField(form)).toHaveCount(0);
     await expectAccessible(page);
   });
 });

@@ -129,3 +129,13 @@ export async function toastSeen(page: Page, text: string): Promise<void> {
 
 /** The fields of a URL-encoded request body, in order. */
 export const formFields = (request: Request) => [...new URLSearchParams(request.postData() ?? '')];
+
+/** The root stack, bottom first, as [route, uid] pairs. */
+export const rootStackUids = (page: Page) =>
+  navCall(
+    page,
+    `return (await nav.root.views()).map((view) => [view.route, String(view.params.uid ?? '')]);`,
+  );
+
+/** The one text field named "message" of a form. */
+export const messageField = (screen: Locator) => screen.locator('[name="message"] textarea');

@@ -15,6 +15,7 @@ import { CommentsByStatus, commentsByStatus, commentsOf, doingAuthor, withoutCom
 import { plainText } from '../loose';
 import { MemberList } from '../member-list';
 import { recordsOf } from '../member-lists';
+import { RowControlsComponent } from '../row-controls.component';
 
 /** One status post with its comments; the viewer deletes either and answers either. */
 @Component({
@@ -26,6 +27,7 @@ import { recordsOf } from '../member-lists';
     IonInfiniteScrollContent,
     AvatarComponent,
     PublishComponent,
+    RowControlsComponent,
     ServerHtmlDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

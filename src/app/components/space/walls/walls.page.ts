@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, computed, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { ApiResult } from '../../../core/api';
@@ -17,6 +16,7 @@ import { wallAuthor } from '../doing-rows';
 import { plainText, sameValue } from '../loose';
 import { MemberList } from '../member-list';
 import { recordsOf } from '../member-lists';
+import { RowControlsComponent } from '../row-controls.component';
 import { WindowedRows } from '../windowed-rows';
 
 /** One member's guest book, page by page, each message with its answer and delete controls. */
@@ -24,11 +24,11 @@ import { WindowedRows } from '../windowed-rows';
   selector: 'vel-space-walls',
   imports: [
     REFRESHABLE_PAGE_FRAME,
-    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     AvatarComponent,
     PublishComponent,
+    RowControlsComponent,
     ServerHtmlDirective,
     WindowRowDirective,
   ],
