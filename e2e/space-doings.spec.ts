@@ -100,6 +100,8 @@ test.describe('status posts', () => {
     await expect(submit).toHaveAttribute('disabled');
     await messageField(form).fill('今天去了上野动物园，熊猫在睡觉');
     await expect(submit).not.toHaveAttribute('disabled');
+    await arrived(form);
+    await page.screenshot({ path: `${shots}/doingadd.png` });
     await expectAccessible(page);
     await submit.click();
     const mine = page.locator(LIST);
@@ -122,6 +124,8 @@ test.describe('status posts', () => {
     const form = page.locator('vel-space-doingreply');
     await expect(form.locator('.quote-block')).toHaveText(/福冈的猫:\s*我周末去/);
     await messageField(form).fill('一起去吧');
+    await arrived(form);
+    await page.screenshot({ path: `${shots}/doingreply.png` });
     await expectAccessible(page);
     const sent = page.waitForRequest(/spacecp\?ac=doing&op=comment/);
     await form.locator('ion-button.header-submit').click();
