@@ -66,6 +66,14 @@ const SCREENS: { name: string; route?: string; params?: Record<string, unknown>;
     route: 'special-activity-info',
     params: { tid: 1904, pid: 1, applyid: 1, index: 0 },
     tag: 'vel-special-activity-info',
+  { name: 'a member’s status posts', route: 'space-doings', params: { uid: 2 }, tag: 'vel-space-doings' },
+  { name: 'a status post', route: 'space-doing', params: { uid: 1, doid: 3101 }, tag: 'vel-space-doing' },
+  { name: 'a guest book', route: 'space-walls', params: { uid: 2 }, tag: 'vel-space-walls' },
+  {
+    name: 'a guest-book answer',
+    route: 'space-wallreply',
+    params: { uid: 2, cid: 9301 },
+    tag: 'vel-space-wallreply',
   },
 ];
 

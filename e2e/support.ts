@@ -139,3 +139,13 @@ export async function chooseOption(page: Page, select: Locator, label: string): 
   await alert.locator('button', { hasText: '确定' }).click();
   await expect(alert).toHaveCount(0);
 }
+
+/** The root stack, bottom first, as [route, uid] pairs. */
+export const rootStackUids = (page: Page) =>
+  navCall(
+    page,
+    `return (await nav.root.views()).map((view) => [view.route, String(view.params.uid ?? '')]);`,
+  );
+
+/** The one text field named "message" of a form. */
+export const messageField = (screen: Locator) => screen.locator('[name="message"] textarea');

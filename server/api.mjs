@@ -16,10 +16,12 @@ export function createApi(state) {
     routes.sort((a, b) => b.weight - a.weight);
   };
 
-  const matches = (entry, path, query, method) => {
+  const matches = (entry, path, query, method, body) => {
     if (entry.path !== path) return false;
     return Object.entries(entry.match).every(([key, want]) => {
       if (key === '$method') return want === method;
+      // Paths that several areas share (comments) tell their requests apart by the body.
+      if (key === '$body') return want(body);
       const value = query[key];
       if (want === true) return value !== undefined;
       if (typeof want === 'function') return want(value);
@@ -44,7 +46,7 @@ export function createApi(state) {
     const { fields, files } = await parseBody(req, buffer);
     const token = req.headers['x-token'] ?? '';
     const member = state.memberOfToken(token);
-    const entry = routes.find((candidate) => matches(candidate, path, query, req.method));
+    const entry = routes.find((candidate) => matches(candidate, path, query, req.method, fields));
     const ctx = { req, method: req.method, path, query, body: fields, files, member, token, state };
     let out;
     if (!entry) {

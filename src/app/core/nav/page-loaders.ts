@@ -56,6 +56,15 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
     import('../../components/space/threads/threads.page').then((m) => m.SpaceThreadsPage),
   'space-threads-posts': () =>
     import('../../components/space/threads-posts/threads-posts.page').then((m) => m.ThreadsPostsPage),
+  'space-doings': () => import('../../components/space/doings/doings.page').then((m) => m.DoingsPage),
+  'space-doing': () => import('../../components/space/doing/doing.page').then((m) => m.DoingPage),
+  'space-doingadd': () => import('../../components/space/doingadd/doingadd.page').then((m) => m.DoingaddPage),
+  'space-doingreply': () =>
+    import('../../components/space/doingreply/doingreply.page').then((m) => m.DoingreplyPage),
+  'space-walls': () => import('../../components/space/walls/walls.page').then((m) => m.WallsPage),
+  'space-walladd': () => import('../../components/space/walladd/walladd.page').then((m) => m.WalladdPage),
+  'space-wallreply': () =>
+    import('../../components/space/wallreply/wallreply.page').then((m) => m.WallreplyPage),
   'portal-articles': () =>
     import('../../components/portal/articles/articles.page').then((m) => m.ArticlesPage),
   'portal-article': () => import('../../components/portal/article/article.page').then((m) => m.ArticlePage),

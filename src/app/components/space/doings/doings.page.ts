@@ -1,0 +1,92 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, computed, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import type { ApiResult } from '../../../core/api';
+import type { DoingRow, DoingsReply } from '../../../services/space.records';
+import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
+import { WindowRowDirective } from '../../forum/posts/window-row.directive';
+import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
+import { Paging } from '../../../shared/paging';
+import { PublishComponent } from '../../../shared/publish/publish.component';
+import { publish } from '../../../shared/publish/publish.records';
+import { datelineOf } from '../doing-rows';
+import { plainText } from '../loose';
+import { MemberList } from '../member-list';
+import { recordsOf } from '../member-lists';
+import { WindowedRows } from '../windowed-rows';
+
+interface DoingLine {
+  row: DoingRow;
+  message: string;
+  dateline: string;
+  replynum: string;
+}
+
+/** A member's status posts, page by page, in the server's order. */
+@Component({
+  selector: 'vel-space-doings',
+  imports: [
+    REFRESHABLE_PAGE_FRAME,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    PublishComponent,
+    ServerHtmlDirective,
+    WindowRowDirective,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './doings.page.html',
+  styleUrl: '../doings.scss',
+})
+export class DoingsPage extends MemberList<ApiResult<DoingsReply>, DoingRow> {
+  readonly publish: publish = {
+    icon: 'add',
+    label: '发表说说',
+    callback: () => void this.page.push('space-doingadd'),
+  };
+  readonly paging = new Paging<ApiResult<DoingsReply>, DoingRow>({
+    fetch: (page) => this.service.doings({ uid: this.search.uid, page }),
+    rows: (reply) => recordsOf<DoingRow>(reply?.dolist),
+  });
+
+  protected readonly uid = computed(() => this.service.uid);
+  private readonly content = viewChild(IonContent);
+  private readonly list = viewChild<ElementRef<HTMLElement>>('list');
+  protected readonly rows = new WindowedRows<DoingRow, DoingLine>(
+    this.paging.rows,
+    (row) => ({
+      row,
+      message: plainText(row.message),
+      dateline: datelineOf(row),
+      replynum: plainText(row.replynum),
+    }),
+    this.content,
+    this.list,
+    66,
+  );
+
+  constructor() {
+    super();
+    void this.getDoings();
+  }
+
+  getDoings(): Promise<boolean> {
+    return this.paging.first();
+  }
+
+  getDoingsMore(): Promise<boolean> {
+    return this.paging.more();
+  }
+
+  gotoDoing(row: DoingRow): void {
+    void this.page.push('space-doing', { uid: row.uid, doid: row.doid });
+  }
+}
