@@ -56,6 +56,7 @@ const SCREENS: { name: string; route?: string; params?: Record<string, unknown>;
   { name: 'the reward add form', route: 'special-rewardadd', tag: 'vel-special-rewardadd' },
   { name: 'the debate add form', route: 'special-debateadd', tag: 'vel-special-debateadd' },
   { name: 'the activity add form', route: 'special-activityadd', tag: 'vel-special-activityadd' },
+  {
     name: 'the applicants of an activity',
     route: 'special-activity-manage',
     params: { tid: 1904, pid: 1 },
@@ -66,6 +67,7 @@ const SCREENS: { name: string; route?: string; params?: Record<string, unknown>;
     route: 'special-activity-info',
     params: { tid: 1904, pid: 1, applyid: 1, index: 0 },
     tag: 'vel-special-activity-info',
+  },
   { name: 'a member’s status posts', route: 'space-doings', params: { uid: 2 }, tag: 'vel-space-doings' },
   { name: 'a status post', route: 'space-doing', params: { uid: 1, doid: 3101 }, tag: 'vel-space-doing' },
   { name: 'a guest book', route: 'space-walls', params: { uid: 2 }, tag: 'vel-space-walls' },
