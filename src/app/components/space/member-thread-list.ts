@@ -1,42 +1,15 @@
-import { Directive, inject } from '@angular/core';
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
-import { PageNav } from '../../core/nav/page-nav';
+import { Directive } from '@angular/core';
 import type { NumText } from '../../services/common.records';
 import type { thread } from '../../services/forum.records';
-import { SpaceService } from '../../services/space.service';
-import { Completable, Paging } from '../../shared/paging';
 import { openThreadRow } from '../forum/thread-router';
+import { PagedMemberList } from './paged-member-list';
 
 /** What a member's thread list and reply list share: the member asked for, paging, thread rows. */
 @Directive()
-export abstract class MemberThreadList<Reply> {
-  protected readonly page = inject(PageNav);
-  protected readonly service = inject(SpaceService);
-
+export abstract class MemberThreadList<Reply> extends PagedMemberList<Reply, thread> {
   readonly search: { uid: NumText } = { uid: this.page.get('uid') };
-  abstract readonly paging: Paging<Reply, thread>;
-
-  constructor() {
-    defineBackButton();
-  }
-
-  doRefresh(refresher?: Completable | null): Promise<boolean> {
-    return this.paging.doRefresh(refresher);
-  }
-
-  doInfinite(infinite?: Completable | null): Promise<boolean> {
-    return this.paging.doInfinite(infinite);
-  }
 
   gotoThread(row: thread): void {
     openThreadRow(this.page, row);
-  }
-
-  protected refreshed(event: Event): void {
-    void this.doRefresh(event.target as unknown as Completable);
-  }
-
-  protected scrolledToEnd(event: Event): void {
-    void this.doInfinite(event.target as unknown as Completable);
   }
 }

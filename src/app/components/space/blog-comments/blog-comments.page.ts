@@ -1,21 +1,19 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
-import { PageNav } from '../../../core/nav/page-nav';
 import type { NumText } from '../../../services/common.records';
 import type { BlogComment, BlogReply, BlogRow } from '../../../services/space.records';
-import { SpaceService } from '../../../services/space.service';
 import { AvatarComponent } from '../../../shared/avatar/avatar.component';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
-import { Completable, Paging } from '../../../shared/paging';
+import { Paging } from '../../../shared/paging';
 import { rowsOf } from '../../../shared/pipes/values.pipe';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import { publish } from '../../../shared/publish/publish.records';
 import { BlogReplyTarget, blogOf, blogReplyParams, commentsOf } from '../blog-records';
 import { isRecord, plainText } from '../loose';
+import { PagedMemberList } from '../paged-member-list';
 
 interface CommentLine {
   comment: BlogComment;
@@ -37,12 +35,9 @@ interface CommentLine {
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './blog-comments.page.html',
-  styleUrl: './blog-comments.page.scss',
+  styleUrls: ['../../portal/comments/comments.page.scss', './blog-comments.page.scss'],
 })
-export class BlogCommentsPage {
-  private readonly page = inject(PageNav);
-  private readonly service = inject(SpaceService);
-
+export class BlogCommentsPage extends PagedMemberList<BlogReply, BlogComment> {
   /** `id` is the blog, `uid` its owner. */
   readonly search: { id: NumText; uid: NumText } = { id: this.page.get('id'), uid: this.page.get('uid') };
   readonly blog = signal<Partial<BlogRow> | undefined>(undefined);
@@ -72,7 +67,7 @@ export class BlogCommentsPage {
   );
 
   constructor() {
-    defineBackButton();
+    super();
     const pgmax = Number(this.page.get('pgmax'));
     if (pgmax > 0) {
       // Handed over by the blog view: its first page is already here.
@@ -90,14 +85,6 @@ export class BlogCommentsPage {
 
   getBlogMore(): Promise<boolean> {
     return this.paging.more();
-  }
-
-  doRefresh(refresher?: Completable | null): Promise<boolean> {
-    return this.paging.doRefresh(refresher);
-  }
-
-  doInfinite(infinite?: Completable | null): Promise<boolean> {
-    return this.paging.doInfinite(infinite);
   }
 
   /** Answers a comment or, given the blog, the blog itself. */
@@ -121,13 +108,5 @@ export class BlogCommentsPage {
   private replyToBlog(): void {
     const blog = this.blog();
     if (blog && plainText(blog.blogid)) this.blogReply(blog);
-  }
-
-  protected refreshed(event: Event): void {
-    void this.doRefresh(event.target as unknown as Completable);
-  }
-
-  protected scrolledToEnd(event: Event): void {
-    void this.doInfinite(event.target as unknown as Completable);
   }
 }

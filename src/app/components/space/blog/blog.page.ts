@@ -32,7 +32,7 @@ import { plainText } from '../loose';
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './blog.page.html',
-  styleUrl: './blog.page.scss',
+  styleUrls: ['../../portal/article/article.page.scss', './blog.page.scss'],
 })
 export class BlogPage {
   private readonly page = inject(PageNav);

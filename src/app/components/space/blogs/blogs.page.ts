@@ -1,23 +1,21 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
-import { PageNav } from '../../../core/nav/page-nav';
 import type { NumText } from '../../../services/common.records';
 import type { BlogReply, BlogRow } from '../../../services/space.records';
-import { SpaceService } from '../../../services/space.service';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
-import { Completable, Paging } from '../../../shared/paging';
+import { Paging } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import { publish } from '../../../shared/publish/publish.records';
 import { plainText } from '../loose';
 import { recordsOf } from '../member-lists';
+import { PagedMemberList } from '../paged-member-list';
 
 interface BlogLine {
   row: BlogRow;
@@ -44,10 +42,7 @@ interface BlogLine {
   templateUrl: './blogs.page.html',
   styleUrl: '../member-lists.scss',
 })
-export class BlogsPage {
-  private readonly page = inject(PageNav);
-  private readonly service = inject(SpaceService);
-
+export class BlogsPage extends PagedMemberList<BlogReply, BlogRow> {
   readonly search: { uid: NumText } = { uid: this.page.get('uid') };
   readonly publish: publish = {
     icon: 'add',
@@ -71,7 +66,7 @@ export class BlogsPage {
   );
 
   constructor() {
-    defineBackButton();
+    super();
     void this.getBlogs();
   }
 
@@ -83,23 +78,7 @@ export class BlogsPage {
     return this.paging.more();
   }
 
-  doRefresh(refresher?: Completable | null): Promise<boolean> {
-    return this.paging.doRefresh(refresher);
-  }
-
-  doInfinite(infinite?: Completable | null): Promise<boolean> {
-    return this.paging.doInfinite(infinite);
-  }
-
   gotoBlog(row: BlogRow): void {
     void this.page.push('space-blog', { uid: row.uid, id: row.blogid });
-  }
-
-  protected refreshed(event: Event): void {
-    void this.doRefresh(event.target as unknown as Completable);
-  }
-
-  protected scrolledToEnd(event: Event): void {
-    void this.doInfinite(event.target as unknown as Completable);
   }
 }
