@@ -32,6 +32,15 @@ const SCREENS: { name: string; route?: string; params?: Record<string, unknown>;
   { name: 'the system notices', route: 'message-system', tag: 'vel-message-system' },
   { name: 'the announcements', route: 'message-announces', tag: 'vel-message-announces' },
   { name: 'an announcement', route: 'message-announce', params: { pmid: 301 }, tag: 'vel-message-announce' },
+  { name: 'a member’s blogs', route: 'space-blogs', params: { uid: '2' }, tag: 'vel-space-blogs' },
+  { name: 'a blog', route: 'space-blog', params: { uid: '2', id: '60' }, tag: 'vel-space-blog' },
+  {
+    name: 'a blog’s comments',
+    route: 'space-blog-comments',
+    params: { uid: '2', id: '60' },
+    tag: 'vel-space-blog-comments',
+  },
+  { name: 'the blog editor', route: 'space-blogadd', tag: 'vel-space-blogadd' },
 ];
 
 /** The stand-in's malformed replies (server/hostile.mjs), sent for every interface path. */
