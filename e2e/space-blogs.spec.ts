@@ -137,7 +137,9 @@ test.describe('a member’s blogs', () => {
   }) => {
     await start(page);
     await openBlog(page, '59', '2');
-    await page.locator(VIEW).locator('.comment-entry').click();
+    const entry = page.locator(VIEW).locator('.comment-entry');
+    const before = Number((await entry.textContent())?.match(/\((\d+)\)/)?.[1]);
+    await entry.click();
     const answered = page.locator(COMMENTS).locator('.comment').nth(1);
     await expect(answered.locator('[vel-avatar] .name')).toHaveText('樱花酱');
     await arrived(page.locator(COMMENTS));
@@ -178,7 +180,7 @@ test.describe('a member’s blogs', () => {
 
     // The blog view below reloads on the way back and counts the new comment.
     await page.locator(COMMENTS).locator('ion-back-button').click();
-    await expect(page.locator(VIEW).locator('.comment-entry')).toHaveText('围观Veluna友评论(4)');
+    await expect(entry).toHaveText(`围观Veluna友评论(${before + 1})`);
   });
 
   test('a first comment from the blog view leaves the view below the new list; a code is asked when due', async ({
@@ -212,11 +214,25 @@ test.describe('a member’s blogs', () => {
   });
 
   test('a deleted comment leaves by its id once the server agrees', async ({ page }) => {
-    await start(page, 8);
-    await openBlog(page, '7', '8');
-    await page.locator(VIEW).locator('.comment-entry').click();
+    // Comments of this test's own, on a blog that has none in the fixtures.
+    const member = await memberRecord(page, 7);
+    for (const message of ['雪国来报到', '南瓜要选粉的']) {
+      await page.request.post('/vel/v7/spacecp?ac=comment&cid=0', {
+        headers: { 'x-token': String(member['token']) },
+        form: {
+          message,
+          id: '54',
+          cid: '0',
+          idtype: 'blogid',
+          commentsubmit: 'yes',
+          formhash: String(member['formhash']),
+        },
+      });
+    }
+    await openApp(page, { harness: true, general: member });
+    await navCall(page, `await nav.root.push('space-blog-comments', arg);`, { id: '54', uid: '2' });
     const comments = page.locator(COMMENTS).locator('.comment');
-    await expect(comments).toHaveCount(1);
+    await expect(comments).toHaveCount(2);
     await arrived(page.locator(COMMENTS));
     // A refusal keeps the row.
     await page.route(/op=delete/, (route) =>
@@ -226,11 +242,11 @@ test.describe('a member’s blogs', () => {
     );
     await comments.first().locator('button[aria-label="删除"]').click();
     await toastSeen(page, '抱歉，您没有权限进行此操作');
-    await expect(comments).toHaveCount(1);
+    await expect(comments).toHaveCount(2);
     await page.unroute(/op=delete/);
     await comments.first().locator('button[aria-label="删除"]').click();
-    await expect(comments).toHaveCount(0);
-    await expect(page.locator(COMMENTS).locator('.loading')).toHaveCount(0);
+    await expect(comments).toHaveCount(1);
+    await expect(comments.first()).toContainText('南瓜要选粉的');
   });
 
   test('the editor asks the code where due, opens the new blog in its place, and the blog deletes', async ({
