@@ -25,13 +25,6 @@ const SCREENS: { name: string; route?: string; params?: Record<string, unknown>;
   { name: 'an article', route: 'portal-article', params: { aid: 11866 }, tag: 'vel-portal-article' },
   { name: 'its comments', route: 'portal-comments', params: { id: 11871 }, tag: 'vel-portal-comments' },
   { name: 'the member centre', route: 'spacecp-index', tag: 'vel-spacecp-index' },
-  { name: 'the message centre', route: 'message-index', tag: 'vel-message-index' },
-  { name: 'the conversations', route: 'message-chats', tag: 'vel-message-chats' },
-  { name: 'a private chat', route: 'message-chat', params: { touid: 3 }, tag: 'vel-message-chat' },
-  { name: 'the interaction notices', route: 'message-hudong', tag: 'vel-message-hudong' },
-  { name: 'the system notices', route: 'message-system', tag: 'vel-message-system' },
-  { name: 'the announcements', route: 'message-announces', tag: 'vel-message-announces' },
-  { name: 'an announcement', route: 'message-announce', params: { pmid: 301 }, tag: 'vel-message-announce' },
   { name: 'a member’s blogs', route: 'space-blogs', params: { uid: '2' }, tag: 'vel-space-blogs' },
   { name: 'a blog', route: 'space-blog', params: { uid: '2', id: '60' }, tag: 'vel-space-blog' },
   {
@@ -41,6 +34,13 @@ const SCREENS: { name: string; route?: string; params?: Record<string, unknown>;
     tag: 'vel-space-blog-comments',
   },
   { name: 'the blog editor', route: 'space-blogadd', tag: 'vel-space-blogadd' },
+  { name: 'the message centre', route: 'message-index', tag: 'vel-message-index' },
+  { name: 'the conversations', route: 'message-chats', tag: 'vel-message-chats' },
+  { name: 'a private chat', route: 'message-chat', params: { touid: 3 }, tag: 'vel-message-chat' },
+  { name: 'the interaction notices', route: 'message-hudong', tag: 'vel-message-hudong' },
+  { name: 'the system notices', route: 'message-system', tag: 'vel-message-system' },
+  { name: 'the announcements', route: 'message-announces', tag: 'vel-message-announces' },
+  { name: 'an announcement', route: 'message-announce', params: { pmid: 301 }, tag: 'vel-message-announce' },
 ];
 
 /** The stand-in's malformed replies (server/hostile.mjs), sent for every interface path. */
