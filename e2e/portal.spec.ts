@@ -222,7 +222,7 @@ test.describe('article view', () => {
       11846,
       '围观Veluna友评论(6)',
       { name: 'space-blog-comments', params: { id: '12', uid: '5' } },
-      { name: 'space-blogreply', params: { cid: 0, id: '12' } },
+      { name: 'space-blogreply', params: { cid: 0, id: '12', spaceuid: '5' } },
     ],
   ] as const) {
     test(`comments that live in ${place} open there`, async ({ page }) => {
@@ -247,6 +247,9 @@ test.describe('article view', () => {
         if (posts.name === 'forum-posts') {
           await expect(page.locator('vel-forum-posts [vel-avatar]').first()).toBeVisible();
           await expectAccessible(page);
+        }
+        if (posts.name === 'space-blog-comments') {
+          await expect(page.locator('vel-space-blog-comments [vel-avatar]').first()).toBeVisible();
         }
         await navCall(
           page,

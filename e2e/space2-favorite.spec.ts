@@ -39,6 +39,10 @@ test.describe('favourites', () => {
       await row(page, title).locator('ion-item').click();
       if (title === '东京老王的空间') continue;
       await expect.poll(async () => (await asked(page)).length).toBe(count + 1);
+      if (title === '福冈养猫日记') {
+        await expect.poll(topRoute).toBe('space-blog');
+        await navCall(page, `await nav.stacks().find((s) => s.tabTitle === '我的').pop({ animate: false });`);
+      }
       if (title === '情感之家' || title === '户外活动小组') {
         await expect.poll(topRoute).toBe('forum-threads');
         await navCall(page, `await nav.stacks().find((s) => s.tabTitle === '我的').pop({ animate: false });`);

@@ -29,7 +29,7 @@ export function commentRoutes(place: CommentPlace): { posts: CommentRoute; posta
   if (idtype === 'blogid') {
     return {
       posts: { name: 'space-blog-comments', params: { id: article.id, uid: article['uid'] } },
-      postadd: { name: 'space-blogreply', params: { cid: 0, id: article.id } },
+      postadd: { name: 'space-blogreply', params: { cid: 0, id: article.id, spaceuid: article['uid'] } },
     };
   }
   return {

@@ -65,6 +65,13 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
   'space-walladd': () => import('../../components/space/walladd/walladd.page').then((m) => m.WalladdPage),
   'space-wallreply': () =>
     import('../../components/space/wallreply/wallreply.page').then((m) => m.WallreplyPage),
+  'space-blogs': () => import('../../components/space/blogs/blogs.page').then((m) => m.BlogsPage),
+  'space-blog': () => import('../../components/space/blog/blog.page').then((m) => m.BlogPage),
+  'space-blog-comments': () =>
+    import('../../components/space/blog-comments/blog-comments.page').then((m) => m.BlogCommentsPage),
+  'space-blogreply': () =>
+    import('../../components/space/blogreply/blogreply.page').then((m) => m.BlogreplyPage),
+  'space-blogadd': () => import('../../components/space/blogadd/blogadd.page').then((m) => m.BlogaddPage),
   'portal-articles': () =>
     import('../../components/portal/articles/articles.page').then((m) => m.ArticlesPage),
   'portal-article': () => import('../../components/portal/article/article.page').then((m) => m.ArticlePage),

@@ -38,7 +38,7 @@ describe('where an article sends its comments', () => {
       'a blog',
       { ...ARTICLE, idtype: 'blogid', id: '12', uid: '5' },
       { name: 'space-blog-comments', params: { id: '12', uid: '5' } },
-      { name: 'space-blogreply', params: { cid: 0, id: '12' } },
+      { name: 'space-blogreply', params: { cid: 0, id: '12', spaceuid: '5' } },
     ],
     [
       'the portal',

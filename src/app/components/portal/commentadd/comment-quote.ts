@@ -5,10 +5,15 @@
  */
 const QUOTE_BLOCK = /<div class="quote">[^\r\n]*?<\/div>/g;
 
+/** A comment's HTML without the quote blocks it holds, as it stands otherwise (not trimmed). */
+export function withoutQuotes(message: unknown): string {
+  if (typeof message !== 'string' || !message) return '';
+  return message.replace(QUOTE_BLOCK, '');
+}
+
 /** The text of a quoted comment without the quotes it held itself. */
 export function quotemsg(message: unknown): string {
-  if (typeof message !== 'string' || !message) return '';
-  return message.replace(QUOTE_BLOCK, '').trim();
+  return withoutQuotes(message).trim();
 }
 
 /** The quote sent in front of an answer; empty unless both the author and the text are known. */

@@ -1,0 +1,112 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import type { NumText } from '../../../services/common.records';
+import type { BlogComment, BlogReply, BlogRow } from '../../../services/space.records';
+import { AvatarComponent } from '../../../shared/avatar/avatar.component';
+import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
+import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
+import { Paging } from '../../../shared/paging';
+import { rowsOf } from '../../../shared/pipes/values.pipe';
+import { PublishComponent } from '../../../shared/publish/publish.component';
+import { publish } from '../../../shared/publish/publish.records';
+import { BlogReplyTarget, blogOf, blogReplyParams, commentsOf } from '../blog-records';
+import { isRecord, plainText } from '../loose';
+import { MemberList } from '../member-list';
+
+interface CommentLine {
+  comment: BlogComment;
+  author: { username: string; dateline: string; uid: NumText };
+  message: string;
+}
+
+/** The comments of one blog, page by page, each with its answer and delete controls. */
+@Component({
+  selector: 'vel-space-blog-comments',
+  imports: [
+    REFRESHABLE_PAGE_FRAME,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    AvatarComponent,
+    PublishComponent,
+    ServerHtmlDirective,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './blog-comments.page.html',
+  styleUrls: ['../../portal/comments/comments.page.scss', './blog-comments.page.scss'],
+})
+export class BlogCommentsPage extends MemberList<BlogReply, BlogComment> {
+  /** `id` is the blog, `uid` its owner. */
+  readonly search: { id: NumText; uid: NumText } = { id: this.page.get('id'), uid: this.page.get('uid') };
+  readonly blog = signal<Partial<BlogRow> | undefined>(undefined);
+  readonly publish: publish = { icon: 'ios--huifu', label: '评论', callback: () => this.replyToBlog() };
+  readonly paging = new Paging<BlogReply, BlogComment>({
+    fetch: (page) => this.service.blog({ id: this.search.id, uid: this.search.uid, page }),
+    rows: (reply) => commentsOf(reply),
+    took: (reply, _page, first) => {
+      if (first) this.blog.set(blogOf(reply));
+    },
+  });
+  readonly pgmax = this.paging.pgmax;
+  /** The rows shown; unset until the first page is known. */
+  readonly replys = computed(() => (this.paging.loaded() ? this.paging.rows() : undefined));
+
+  protected readonly uid = computed(() => this.service.uid);
+  protected readonly lines = computed<CommentLine[]>(() =>
+    this.paging.rows().map((comment) => ({
+      comment,
+      author: {
+        username: plainText(comment.author),
+        dateline: plainText(comment.dateline),
+        uid: plainText(comment.authorid) || 0,
+      },
+      message: plainText(comment.message),
+    })),
+  );
+
+  constructor() {
+    super();
+    const pgmax = Number(this.page.get('pgmax'));
+    if (pgmax > 0) {
+      // Handed over by the blog view: its first page is already here.
+      const blog = this.page.get<unknown>('blog');
+      this.blog.set(isRecord(blog) ? (blog as Partial<BlogRow>) : {});
+      this.paging.seed(rowsOf<BlogComment>(this.page.get('replys')).filter(isRecord), pgmax);
+    } else {
+      void this.getBlog();
+    }
+  }
+
+  getBlog(): Promise<boolean> {
+    return this.paging.first();
+  }
+
+  getBlogMore(): Promise<boolean> {
+    return this.paging.more();
+  }
+
+  /** Answers a comment or, given the blog, the blog itself. */
+  blogReply(record: BlogReplyTarget): void {
+    void this.page.push('space-blogreply', blogReplyParams(record, this.blog()?.uid || this.search.uid));
+  }
+
+  /** The row goes by its id once the server agrees: rows may have moved since the tap. */
+  remove(comment: BlogComment): void {
+    const cid = plainText(comment.cid);
+    this.service.commentdel(cid).subscribe({
+      next: (reply) => {
+        if (reply.error !== 'do_success') return;
+        this.paging.rows.update((rows) => rows.filter((row) => plainText(row.cid) !== cid));
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** The floating button; until the blog is known there is nothing to answer yet. */
+  private replyToBlog(): void {
+    const blog = this.blog();
+    if (blog && plainText(blog.blogid)) this.blogReply(blog);
+  }
+}

@@ -1,0 +1,82 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import type { BlogReply, BlogRow } from '../../../services/space.records';
+import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
+import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
+import { Paging } from '../../../shared/paging';
+import { decode } from '../../../shared/pipes';
+import { PublishComponent } from '../../../shared/publish/publish.component';
+import { publish } from '../../../shared/publish/publish.records';
+import { plainText } from '../loose';
+import { recordsOf } from '../member-lists';
+import { MemberList } from '../member-list';
+
+interface BlogLine {
+  row: BlogRow;
+  subject: string;
+  dateline: string;
+  replynum: string;
+}
+
+/** One member's blogs, newest first. */
+@Component({
+  selector: 'vel-space-blogs',
+  imports: [
+    REFRESHABLE_PAGE_FRAME,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    PublishComponent,
+    ServerHtmlDirective,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './blogs.page.html',
+  styleUrl: '../member-lists.scss',
+})
+export class BlogsPage extends MemberList<BlogReply, BlogRow> {
+  readonly publish: publish = {
+    icon: 'add',
+    label: '发表日志',
+    callback: () => void this.page.push('space-blogadd'),
+  };
+  readonly paging = new Paging<BlogReply, BlogRow>({
+    fetch: (page) => this.service.blog({ uid: this.search.uid, page }),
+    rows: (reply) => recordsOf<BlogRow>(reply?.list),
+  });
+  readonly pgmax = this.paging.pgmax;
+
+  protected readonly uid = computed(() => this.service.uid);
+  protected readonly lines = computed<BlogLine[]>(() =>
+    this.paging.rows().map((row) => ({
+      row,
+      subject: plainText(row.subject),
+      dateline: decode(plainText(row.dateline)),
+      replynum: plainText(row.replynum),
+    })),
+  );
+
+  constructor() {
+    super();
+    void this.getBlogs();
+  }
+
+  getBlogs(): Promise<boolean> {
+    return this.paging.first();
+  }
+
+  getBlogsMore(): Promise<boolean> {
+    return this.paging.more();
+  }
+
+  gotoBlog(row: BlogRow): void {
+    void this.page.push('space-blog', { uid: row.uid, id: row.blogid });
+  }
+}
