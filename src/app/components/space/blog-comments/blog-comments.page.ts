@@ -39,7 +39,10 @@ interface CommentLine {
 })
 export class BlogCommentsPage extends MemberList<BlogReply, BlogComment> {
   /** `id` is the blog, `uid` its owner. */
-  readonly search: { id: NumText; uid: NumText } = { id: this.page.get('id'), uid: this.page.get('uid') };
+  override readonly search: { id: NumText; uid: NumText } = {
+    id: this.page.get('id'),
+    uid: this.page.get('uid'),
+  };
   readonly blog = signal<Partial<BlogRow> | undefined>(undefined);
   readonly publish: publish = { icon: 'ios--huifu', label: '评论', callback: () => this.replyToBlog() };
   readonly paging = new Paging<BlogReply, BlogComment>({
