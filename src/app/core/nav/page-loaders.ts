@@ -56,6 +56,13 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
     import('../../components/space/threads/threads.page').then((m) => m.SpaceThreadsPage),
   'space-threads-posts': () =>
     import('../../components/space/threads-posts/threads-posts.page').then((m) => m.ThreadsPostsPage),
+  'space-albums': () => import('../../components/space/albums/albums.page').then((m) => m.AlbumsPage),
+  'space-album': () => import('../../components/space/album/album.page').then((m) => m.AlbumPage),
+  'space-album-pic': () =>
+    import('../../components/space/album-pic/album-pic.page').then((m) => m.AlbumPicPage),
+  'space-albumadd': () => import('../../components/space/albumadd/albumadd.page').then((m) => m.AlbumaddPage),
+  'space-shareadd': () => import('../../components/space/shareadd/shareadd.page').then((m) => m.ShareaddPage),
+  'space-shares': () => import('../../components/space/shares/shares.page').then((m) => m.SharesPage),
   'portal-articles': () =>
     import('../../components/portal/articles/articles.page').then((m) => m.ArticlesPage),
   'portal-article': () => import('../../components/portal/article/article.page').then((m) => m.ArticlePage),
