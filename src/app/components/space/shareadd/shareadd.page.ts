@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { buildShareInfo } from '../../../core/integrations/share-info';
 import { ShareService } from '../../../core/integrations/share.service';
+import { NavService } from '../../../core/nav/nav.service';
 import { PageNav } from '../../../core/nav/page-nav';
 import type { FormRecord } from '../../../services/common.records';
 import type { ShareQuery } from '../../../services/space.records';
@@ -57,6 +58,7 @@ export function shareBody(state: ShareaddState, general: string, seccodeverify: 
 })
 export class ShareaddPage {
   private readonly nav = inject(PageNav);
+  private readonly navigation = inject(NavService);
   readonly service = inject(SpaceService);
   readonly share = inject(ShareService);
 
@@ -70,8 +72,10 @@ export class ShareaddPage {
   protected readonly general = signal('');
   protected readonly seccodeverify = signal('');
   protected readonly heading = computed(() => decode(this.myform().title));
+  /** A picture that does not load leaves no broken frame beside the summary. */
+  protected readonly thumbFailed = signal(false);
   protected readonly thumbnail = computed(() =>
-    this.myform().thumb ? this.myform().thumb + '?c128x128' : '',
+    this.myform().thumb && !this.thumbFailed() ? this.myform().thumb + '?c128x128' : '',
   );
 
   constructor() {
@@ -82,7 +86,7 @@ export class ShareaddPage {
 
   /** The route keys first; the screen below (still the active one) fills what they left empty. */
   fillParam(): void {
-    const fields = shareFields(this.nav.params, buildShareInfo(this.nav.nav.active()));
+    const fields = shareFields(this.nav.params, buildShareInfo(this.navigation.active()));
     this.myform.update((state) => ({ ...state, ...fields }));
   }
 
@@ -111,6 +115,10 @@ export class ShareaddPage {
     const summary = eventText(event);
     this.myform.update((state) => ({ ...state, summary }));
     if (!summary) this.general.set('');
+  }
+
+  protected thumbBroken(): void {
+    this.thumbFailed.set(true);
   }
 
   protected setGeneral(event: Event): void {

@@ -37,8 +37,9 @@ export function shareLine(row: ShareRecord): ShareLine {
   const body: NonNullable<ShareRecord['body_data']> = isRecord(row.body_data) ? row.body_data : {};
   const type = plainText(row.type);
   const line: ShareLine = { row, text: '', html: '', picture: '', dateline: decode(plainText(row.dateline)) };
-  if (type === 'blog' || type === 'thread') line.text = striptags(plainText(body.subject));
-  else if (type === 'article') line.text = striptags(plainText(body.title));
+  // Entities are decoded too: the text is shown as text, where "&amp;" would show as such.
+  if (type === 'blog' || type === 'thread') line.text = decode(striptags(plainText(body.subject)));
+  else if (type === 'article') line.text = decode(striptags(plainText(body.title)));
   else if (type === 'link') line.html = plainText(body.link);
   else if (type === 'pic') {
     line.html = plainText(body.albumname);
@@ -47,9 +48,10 @@ export function shareLine(row: ShareRecord): ShareLine {
   return line;
 }
 
-/** The screen a share opens: the thread, article or blog shared; other kinds open nothing. */
+/** The screen a share opens: the thread, article or blog shared; other kinds, or no id, open nothing. */
 export function shareTarget(row: ShareRecord): [string, NavParams] | undefined {
   const id = plainText(row.itemid);
+  if (!id) return undefined;
   switch (plainText(row.type)) {
     case 'thread':
       return ['forum-thread', { tid: id }];
