@@ -129,3 +129,13 @@ export async function toastSeen(page: Page, text: string): Promise<void> {
 
 /** The fields of a URL-encoded request body, in order. */
 export const formFields = (request: Request) => [...new URLSearchParams(request.postData() ?? '')];
+
+/** Slides a sliding list row open to the options at its end. */
+export async function slideRowOpen(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, y, { steps: 12 });
+  await page.mouse.up();
+}

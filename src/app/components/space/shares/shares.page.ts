@@ -6,7 +6,6 @@ import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { ApiResult } from '../../../core/api';
 import { NavParams, PageNav } from '../../../core/nav/page-nav';
@@ -30,13 +29,22 @@ export interface ShareLine {
   html: string;
   picture: string;
   dateline: string;
+  /** Whether a tap opens what the share names; a link inside such a row would be nested. */
+  opens: boolean;
 }
 
 /** The heading of a share: text for what it names, HTML for links and pictures, none otherwise. */
 export function shareLine(row: ShareRecord): ShareLine {
   const body: NonNullable<ShareRecord['body_data']> = isRecord(row.body_data) ? row.body_data : {};
   const type = plainText(row.type);
-  const line: ShareLine = { row, text: '', html: '', picture: '', dateline: decode(plainText(row.dateline)) };
+  const line: ShareLine = {
+    row,
+    text: '',
+    html: '',
+    picture: '',
+    dateline: decode(plainText(row.dateline)),
+    opens: !!shareTarget(row),
+  };
   // Entities are decoded too: the text is shown as text, where "&amp;" would show as such.
   if (type === 'blog' || type === 'thread') line.text = decode(striptags(plainText(body.subject)));
   else if (type === 'article') line.text = decode(striptags(plainText(body.title)));
@@ -69,7 +77,6 @@ export function shareTarget(row: ShareRecord): [string, NavParams] | undefined {
   selector: 'vel-space-shares',
   imports: [
     REFRESHABLE_PAGE_FRAME,
-    IonList,
     IonItemSliding,
     IonItem,
     IonItemOptions,
