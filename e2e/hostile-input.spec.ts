@@ -32,6 +32,16 @@ const SCREENS: { name: string; route?: string; params?: Record<string, unknown>;
   { name: 'the system notices', route: 'message-system', tag: 'vel-message-system' },
   { name: 'the announcements', route: 'message-announces', tag: 'vel-message-announces' },
   { name: 'an announcement', route: 'message-announce', params: { pmid: 301 }, tag: 'vel-message-announce' },
+  { name: 'a member’s albums', route: 'space-albums', params: { uid: '2' }, tag: 'vel-space-albums' },
+  { name: 'an album', route: 'space-album', params: { uid: '2', id: '201' }, tag: 'vel-space-album' },
+  {
+    name: 'an album picture',
+    route: 'space-album-pic',
+    params: { uid: '2', picid: '3001' },
+    tag: 'vel-space-album-pic',
+  },
+  { name: 'the album form', route: 'space-albumadd', params: { albumid: '' }, tag: 'vel-space-albumadd' },
+  { name: 'a member’s shares', route: 'space-shares', params: { uid: '2' }, tag: 'vel-space-shares' },
 ];
 
 /** The stand-in's malformed replies (server/hostile.mjs), sent for every interface path. */
