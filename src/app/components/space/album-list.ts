@@ -35,4 +35,9 @@ export abstract class AlbumList<Row> extends MemberListPage {
     super();
     defineBackButton();
   }
+
+  /** The last page, 0 until a reply has carried `count` and `perpage`. */
+  get pgmax(): number {
+    return this.paging.pgmax();
+  }
 }

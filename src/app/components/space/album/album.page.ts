@@ -48,10 +48,6 @@ export class AlbumPage extends AlbumList<PictureRow> {
     return this.paging.loaded() ? this.paging.rows() : undefined;
   }
 
-  get pgmax(): number {
-    return this.paging.pgmax();
-  }
-
   getAlbum(): Promise<boolean> {
     return this.paging.first();
   }

@@ -72,10 +72,6 @@ export class AlbumsPage extends AlbumList<AlbumRow> {
     return this.paging.rows();
   }
 
-  get pgmax(): number {
-    return this.paging.pgmax();
-  }
-
   getAlbums(): Promise<boolean> {
     return this.paging.first();
   }
