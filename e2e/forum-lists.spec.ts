@@ -374,6 +374,11 @@ test.describe('picture board', () => {
     await still(page);
     const shared = (await asked(page)).length;
     await first.locator('.share').click();
+    // The share form opens over the list; back from it to tap the publish button.
+    await expect(page.locator('vel-space-shareadd')).toBeVisible();
+    await page.locator('vel-space-shareadd ion-back-button').click();
+    await expect(page.locator('vel-space-shareadd')).toHaveCount(0);
+    await still(page);
     await cover.locator('dfn[vel-publish]').click();
     await expect
       .poll(() => pushesSince(page, shared))

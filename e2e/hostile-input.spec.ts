@@ -86,6 +86,16 @@ const SCREENS: { name: string; route?: string; params?: Record<string, unknown>;
     params: { uid: 2, cid: 9301 },
     tag: 'vel-space-wallreply',
   },
+  { name: 'a member’s albums', route: 'space-albums', params: { uid: '2' }, tag: 'vel-space-albums' },
+  { name: 'an album', route: 'space-album', params: { uid: '2', id: '201' }, tag: 'vel-space-album' },
+  {
+    name: 'an album picture',
+    route: 'space-album-pic',
+    params: { uid: '2', picid: '3001' },
+    tag: 'vel-space-album-pic',
+  },
+  { name: 'the album form', route: 'space-albumadd', params: { albumid: '' }, tag: 'vel-space-albumadd' },
+  { name: 'a member’s shares', route: 'space-shares', params: { uid: '2' }, tag: 'vel-space-shares' },
 ];
 
 /** The stand-in's malformed replies (server/hostile.mjs), sent for every interface path. */

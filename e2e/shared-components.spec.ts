@@ -140,6 +140,10 @@ test.describe('thread action bar', () => {
 
     const before = (await asked(page)).length;
     await bar.getByRole('button', { name: '分享' }).click();
+    // The share form opens over the bar; back from it to reach "举报".
+    await expect(page.locator('vel-space-shareadd')).toBeVisible();
+    await page.locator('vel-space-shareadd ion-back-button').click();
+    await expect(page.locator('vel-space-shareadd')).toHaveCount(0);
     await bar.getByRole('button', { name: '举报' }).click();
     const pushes = (await asked(page)).slice(before);
     expect(pushes).toEqual([

@@ -47,6 +47,10 @@ test.describe('favourites', () => {
         await expect.poll(topRoute).toBe('forum-threads');
         await navCall(page, `await nav.stacks().find((s) => s.tabTitle === '我的').pop({ animate: false });`);
       }
+      if (title === '京都红叶') {
+        await expect.poll(topRoute).toBe('space-album');
+        await navCall(page, `await nav.stacks().find((s) => s.tabTitle === '我的').pop({ animate: false });`);
+      }
       await expect(screen(page)).toBeVisible();
     }
     await page.waitForTimeout(300);

@@ -149,3 +149,12 @@ export const rootStackUids = (page: Page) =>
 
 /** The one text field named "message" of a form. */
 export const messageField = (screen: Locator) => screen.locator('[name="message"] textarea');
+/** Slides a sliding list row open to the options at its end. */
+export async function slideRowOpen(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, y, { steps: 12 });
+  await page.mouse.up();
+}

@@ -72,6 +72,13 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
   'space-blogreply': () =>
     import('../../components/space/blogreply/blogreply.page').then((m) => m.BlogreplyPage),
   'space-blogadd': () => import('../../components/space/blogadd/blogadd.page').then((m) => m.BlogaddPage),
+  'space-albums': () => import('../../components/space/albums/albums.page').then((m) => m.AlbumsPage),
+  'space-album': () => import('../../components/space/album/album.page').then((m) => m.AlbumPage),
+  'space-album-pic': () =>
+    import('../../components/space/album-pic/album-pic.page').then((m) => m.AlbumPicPage),
+  'space-albumadd': () => import('../../components/space/albumadd/albumadd.page').then((m) => m.AlbumaddPage),
+  'space-shareadd': () => import('../../components/space/shareadd/shareadd.page').then((m) => m.ShareaddPage),
+  'space-shares': () => import('../../components/space/shares/shares.page').then((m) => m.SharesPage),
   'portal-articles': () =>
     import('../../components/portal/articles/articles.page').then((m) => m.ArticlesPage),
   'portal-article': () => import('../../components/portal/article/article.page').then((m) => m.ArticlePage),

@@ -1,0 +1,62 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed } from '@angular/core';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import type { AlbumQuery, PictureRow } from '../../../services/space.records';
+import { webAddress } from '../../../shared/attach/web-address';
+import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
+import { PublishComponent } from '../../../shared/publish/publish.component';
+import type { publish } from '../../../shared/publish/publish.records';
+import { AlbumList } from '../album-list';
+import { plainText } from '../loose';
+
+/** The pictures of one album (-1: the system album) in two columns, each at its own height. */
+@Component({
+  selector: 'vel-space-album',
+  imports: [
+    REFRESHABLE_PAGE_FRAME,
+    IonList,
+    IonItem,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    PublishComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './album.page.html',
+  styleUrl: './album.page.scss',
+})
+export class AlbumPage extends AlbumList<PictureRow> {
+  readonly search: AlbumQuery = { uid: this.page.get('uid'), id: this.page.get('id') };
+  readonly publish: publish = {
+    icon: 'add',
+    callback: () => void this.page.push('space-albumadd', { albumid: this.search.id }),
+  };
+
+  protected readonly loading = computed(() => !this.paging.loaded());
+  protected readonly shown = computed(() =>
+    this.paging.rows().map((row) => ({ row, pic: webAddress(row.pic) ?? '' })),
+  );
+
+  constructor() {
+    super();
+    void this.getAlbum();
+  }
+
+  /** Unset until the first reply. */
+  get pics(): PictureRow[] | undefined {
+    return this.paging.loaded() ? this.paging.rows() : undefined;
+  }
+
+  getAlbum(): Promise<boolean> {
+    return this.paging.first();
+  }
+
+  getAlbumMore(): Promise<boolean> {
+    return this.paging.more();
+  }
+
+  gotoAblumPic(row: PictureRow): void {
+    void this.page.push('space-album-pic', { uid: plainText(row.uid), picid: plainText(row.picid) });
+  }
+}

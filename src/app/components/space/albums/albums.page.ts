@@ -1,0 +1,90 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed } from '@angular/core';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import type { NumText } from '../../../services/common.records';
+import type { AlbumQuery, AlbumRow } from '../../../services/space.records';
+import { webAddress } from '../../../shared/attach/web-address';
+import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
+import { PublishComponent } from '../../../shared/publish/publish.component';
+import type { publish } from '../../../shared/publish/publish.records';
+import { AlbumList } from '../album-list';
+import { plainText } from '../loose';
+
+/** The album form in creation mode. */
+export const NEW_ALBUM = -2;
+/** The system album, which every member has. */
+export const SYSTEM_ALBUM = -1;
+
+export interface AlbumTile {
+  albumid: NumText;
+  name: string;
+  /** The cover, when its address may be shown. */
+  pic: string;
+  picnum: string;
+}
+
+export function albumName(row: Pick<AlbumRow, 'albumname'>): string {
+  return plainText(row.albumname) || '默认相册';
+}
+
+/** A member's albums in a grid of two a row, the system album last. */
+@Component({
+  selector: 'vel-space-albums',
+  imports: [
+    REFRESHABLE_PAGE_FRAME,
+    IonList,
+    IonItem,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    PublishComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './albums.page.html',
+  styleUrl: './albums.page.scss',
+})
+export class AlbumsPage extends AlbumList<AlbumRow> {
+  readonly search: AlbumQuery = { uid: this.page.get('uid') };
+  readonly publish: publish = {
+    icon: 'add',
+    items: [
+      { name: '创建相册', page: 'space-albumadd', args: { albumid: NEW_ALBUM } },
+      { name: '上传图片', page: 'space-albumadd', args: { albumid: '' } },
+    ],
+  };
+
+  protected readonly tiles = computed<AlbumTile[]>(() =>
+    this.paging.rows().map((row) => ({
+      albumid: plainText(row.albumid),
+      name: albumName(row),
+      pic: webAddress(row.pic) ?? '',
+      picnum: plainText(row.picnum) || '0',
+    })),
+  );
+
+  constructor() {
+    super();
+    void this.getAlbums();
+  }
+
+  get albums(): AlbumRow[] {
+    return this.paging.rows();
+  }
+
+  getAlbums(): Promise<boolean> {
+    return this.paging.first();
+  }
+
+  getAlbumsMore(): Promise<boolean> {
+    return this.paging.more();
+  }
+
+  gotoAlbum(id: NumText): void {
+    void this.page.push('space-album', { uid: this.search.uid, id });
+  }
+
+  protected gotoSystemAlbum(): void {
+    this.gotoAlbum(SYSTEM_ALBUM);
+  }
+}
