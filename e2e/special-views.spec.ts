@@ -1,5 +1,5 @@
 import { Locator, Page, Request, expect, test } from '@playwright/test';
-import { asked, expectAccessible, memberRecord, navCall, openApp } from './support';
+import { arrived, asked, expectAccessible, memberRecord, navCall, openApp } from './support';
 
 const shots = 'test-results/special-views';
 
@@ -178,6 +178,8 @@ test.describe('debate', () => {
     await expect
       .poll(pushes)
       .toEqual([{ name: 'special-debate-umpire', params: { pid: expect.anything(), tid: 16 } }]);
+    // The verdict form now opens over the view: check the screen that has landed.
+    await arrived(page.locator('vel-special-debate-umpire'));
     await expectAccessible(page);
   });
 });
