@@ -180,7 +180,8 @@ export default function register({ route, state }) {
     const thread = addListing(
       kind,
       {
-        tid: String(nextTid++),
+        // Housing listings carry tids of their own, apart from the numbered ones.
+        tid: String(entry.tid ?? nextTid++),
         authorid: entry.a,
         time: parseTime(entry.t),
         subject: entry.subject,
