@@ -147,7 +147,10 @@ test.describe('housing home and lists', () => {
     page,
   }) => {
     await openApp(page);
+    // A rent filter is no filter of the flats for sale.
+    const sent = page.waitForRequest((req) => req.url().includes('threads?fid=688&filter=sortid&sortid=12&'));
     await pushRoot(page, 'house-sales', { house1_price: '9' });
+    expect(queryOf(await sent)).toEqual({ fid: '688', filter: 'sortid', sortid: '12', page: '1' });
     const sales = list(page);
     await expect(sales.locator('ion-title')).toHaveText('出售信息');
     const flat = rows(sales).filter({ hasText: '世田谷区' });
