@@ -1,5 +1,5 @@
 import { Locator, Page, Request, expect, test } from '@playwright/test';
-import { asked, expectAccessible, memberRecord, navCall, openApp, tabButton } from './support';
+import { arrived, asked, expectAccessible, memberRecord, navCall, openApp, tabButton } from './support';
 
 const shots = 'test-results/house-screens';
 
@@ -91,8 +91,19 @@ test.describe('housing home and lists', () => {
     await page.screenshot({ path: `${shots}/home.png`, fullPage: true });
 
     const before = (await asked(page)).length;
-    for (const caption of ['地图找房', '金牌担当', '金牌不动产']) {
+    for (const [caption, title] of [
+      ['地图找房', '区域查询'],
+      ['金牌担当', '金牌担当'],
+      ['金牌不动产', '金牌不动产'],
+    ]) {
       await home.locator('.tiles .tile', { hasText: caption }).click();
+      // Each tile's screen opens over the home: back to the home for the next tile.
+      const opened = page.locator('.ion-page:not(.ion-page-hidden)', {
+        has: page.locator('ion-title', { hasText: title }),
+      });
+      await arrived(opened.last());
+      await opened.last().locator('ion-back-button').click();
+      await arrived(home);
     }
     await home.locator('.tiles .tile', { hasText: '购房指南' }).click();
     await expect
