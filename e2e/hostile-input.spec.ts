@@ -96,6 +96,12 @@ const SCREENS: { name: string; route?: string; params?: Record<string, unknown>;
   },
   { name: 'the album form', route: 'space-albumadd', params: { albumid: '' }, tag: 'vel-space-albumadd' },
   { name: 'a member’s shares', route: 'space-shares', params: { uid: '2' }, tag: 'vel-space-shares' },
+  { name: 'the housing home', route: 'house-index', tag: 'vel-listing-home' },
+  { name: 'the rentals', route: 'house-rents', params: { house1_area: '2' }, tag: 'vel-listing-list' },
+  { name: 'the dormitories', route: 'house-huts', tag: 'vel-listing-list' },
+  { name: 'a rental', route: 'house-rent', params: { tid: 6801 }, tag: 'vel-listing-detail' },
+  { name: 'a dormitory', route: 'house-hut', params: { tid: 6845 }, tag: 'vel-listing-detail' },
+  { name: 'the flat-for-sale form', route: 'house-saleadd', tag: 'vel-listing-add' },
 ];
 
 /** The stand-in's malformed replies (server/hostile.mjs), sent for every interface path. */

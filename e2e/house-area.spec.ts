@@ -38,6 +38,18 @@ async function tapOnTop(page: Page, target: Locator): Promise<void> {
   await page.mouse.click(point!.x, point!.y);
 }
 
+const topRoute = (page: Page) =>
+  navCall(page, `const views = await nav.root.views(); return views[views.length - 1]?.route;`);
+
+/** Taps `target`, waits for the rentals it opens over the map, and goes back to the map. */
+async function tapThenBack(page: Page, target: Locator): Promise<void> {
+  await tapOnTop(page, target);
+  await expect.poll(() => topRoute(page)).toBe('house-rents');
+  await navCall(page, `await nav.root.pop({ animate: false });`);
+  await expect.poll(() => topRoute(page)).toBe('house-area');
+  await arrived(map(page));
+}
+
 /** Taps a point of the drawing given in its own units. */
 async function tapAt(page: Page, x: number, y: number): Promise<string> {
   const point = await map(page)
@@ -61,19 +73,20 @@ test.describe('the area map', () => {
     await expectAccessible(page);
     await page.screenshot({ path: `${shots}/map.png`, fullPage: true });
 
-    await tapOnTop(page, named(page, '三重'));
+    await tapThenBack(page, named(page, '三重'));
     await expect.poll(() => rentalAreas(page)).toEqual(['5.4']);
     const [last] = (await asked(page)).slice(-1);
     expect(last).toEqual({
       name: 'house-rents',
       params: { fid: 688, sortid: 11, filter: 'sortid', searchsort: 1, house1_area: '5.4' },
     });
-    await tapOnTop(page, named(page, '沖縄'));
-    await tapOnTop(page, region(page, '沖縄'));
+    await tapThenBack(page, named(page, '沖縄'));
+    await tapThenBack(page, region(page, '沖縄'));
     await expect.poll(() => rentalAreas(page)).toEqual(['5.4', '8.8', '8.8']);
   });
 
   test('gives each tapped region and prefecture its own area code', async ({ page }) => {
+    test.setTimeout(90000);
     await openMap(page);
     const cases: [Locator, string][] = [
       [region(page, '北海道'), '1'],
@@ -97,7 +110,7 @@ test.describe('the area map', () => {
       [named(page, '香川'), '7.7'],
       [named(page, '鹿児島'), '8.7'],
     ];
-    for (const [target] of cases) await tapOnTop(page, target);
+    for (const [target] of cases) await tapThenBack(page, target);
     await expect.poll(() => rentalAreas(page)).toEqual(cases.map(([, code]) => code));
   });
 

@@ -108,11 +108,8 @@ test.describe('tab page', () => {
   test('each tab keeps its own stack, and a pushed screen hides the tab bar', async ({ page }) => {
     await openApp(page, { harness: true });
     await tabButton(page, '房产').click();
-    // The housing tab has no root page of its own yet: the first push becomes its root.
-    await navCall(
-      page,
-      `const s = nav.stacks().find((s) => s.tabTitle === '房产'); await s.push('e2e-page', { n: 0 });`,
-    );
+    // The housing home is the tab's root; screens pushed there stack on it.
+    await expect(page.locator('vel-listing-home', { hasText: '地图找房' })).toBeVisible();
     await expect(page.locator('ion-tab-bar[slot="bottom"]')).toBeVisible();
     await navCall(
       page,
@@ -316,11 +313,8 @@ test.describe('back in the browser', () => {
     await openApp(page, { harness: true });
     await tabButton(page, '房产').click();
     const housing = `nav.stacks().find((s) => s.tabTitle === '房产')`;
-    // The housing tab has no root page of its own yet: the first push becomes its root.
-    await navCall(
-      page,
-      `await ${housing}.push('e2e-page', { n: 4 }); await ${housing}.push('e2e-page', { n: 5 });`,
-    );
+    await expect(page.locator('vel-listing-home', { hasText: '地图找房' })).toBeVisible();
+    await navCall(page, `await ${housing}.push('e2e-page', { n: 5 });`);
     await expect(harnessPage(page, 5)).toBeVisible();
     await navCall(
       page,
@@ -334,7 +328,7 @@ test.describe('back in the browser', () => {
     await expect.poll(() => shownHash(page)).toMatch(/\/tab\/b1\/e2e\/page\/n\/5$/);
     await back(page, 1);
     await expect.poll(() => navCall(page, `return ${housing}.length();`)).toBe(1);
-    await expect(harnessPage(page, 4)).toBeVisible();
+    await expect(page.locator('vel-listing-home', { hasText: '地图找房' })).toBeVisible();
     expect(await rootRoutes(page)).toEqual(['vendor-boots']);
     await back(page, 0);
     await expect.poll(() => page.url()).toBe('about:blank');

@@ -18,7 +18,8 @@ async function openHarness(page: Page, params: Record<string, unknown>, onTab = 
     await page.locator('ion-tab-bar[slot="bottom"] ion-tab-button', { hasText: '房产' }).click();
     await navCall(
       page,
-      `await nav.stacks().find((s) => s.tabTitle === '房产').push('e2e-publish-advert', arg);`,
+      // The harness becomes the root of the housing tab in place of its home.
+      `await nav.stacks().find((s) => s.tabTitle === '房产').setRoot('e2e-publish-advert', arg);`,
       params,
     );
   } else {

@@ -7,7 +7,7 @@ import { draw } from './make-pictures.mjs';
 const font = `font-family: 'Noto Sans CJK SC', sans-serif;`;
 
 /** A round tile of 96x96 with a glyph drawn on a 100x100 grid. */
-const tile = (file, bg, glyph) => ({
+export const tile = (file, bg, glyph) => ({
   file,
   width: 96,
   height: 96,

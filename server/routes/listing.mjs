@@ -28,8 +28,20 @@ const orderedKeys = (record) => {
   return [...whole, ...keys.filter((key) => !whole.includes(key))];
 };
 
+/** The listing fixture with the housing kinds and listings (fixtures/house.json) merged in. */
+function withHousing(listing, house) {
+  if (!house) return listing;
+  return {
+    ...listing,
+    boards: { ...listing.boards, ...house.boards },
+    seccodeKinds: [...(listing.seccodeKinds ?? []), ...(house.seccodeKinds ?? [])],
+    kinds: { ...listing.kinds, ...house.kinds },
+    listings: [...listing.listings, ...house.listings],
+  };
+}
+
 export default function register({ route, state }) {
-  const data = state.data.listing;
+  const data = withHousing(state.data.listing, state.data.house);
   const forum = state.forum;
   const PERPAGE = num(data.perpage) || 10;
   const seccodeKinds = new Set(data.seccodeKinds ?? []);
@@ -52,10 +64,15 @@ export default function register({ route, state }) {
       const fields = {};
       for (const [optionid, field] of Object.entries(kind.fields)) {
         let choices = field.choices === 'regions' ? regionChoices : (field.choices ?? {});
-        // A select's choices are records with their parent; a flat list hangs at the top.
+        // A select's choices are records with their parent; a flat list hangs at the top, and
+        // [content, parent] pairs name their parent.
         if (field.type === 'select' && field.choices !== 'regions')
           choices = Object.fromEntries(
-            Object.entries(choices).map(([key, content]) => [key, { content, foptionid: '0' }]),
+            Object.entries(choices).map(([key, content]) =>
+              Array.isArray(content)
+                ? [key, { content: content[0], foptionid: String(content[1]) }]
+                : [key, { content, foptionid: '0' }],
+            ),
           );
         fields[optionid] = {
           optionid,
@@ -163,7 +180,8 @@ export default function register({ route, state }) {
     const thread = addListing(
       kind,
       {
-        tid: String(nextTid++),
+        // Housing listings carry tids of their own, apart from the numbered ones.
+        tid: String(entry.tid ?? nextTid++),
         authorid: entry.a,
         time: parseTime(entry.t),
         subject: entry.subject,

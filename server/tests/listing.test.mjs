@@ -1,21 +1,11 @@
 // The stand-in's listing paths, through HTTP as the app reaches them: `node --test server/tests/`.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { useStandIn } from './standin.mjs';
+import { callApi, useStandIn } from './standin.mjs';
 
 const stand = useStandIn();
 
-async function call(path, { member, body } = {}) {
-  const headers = { 'x-token': member?.token ?? '' };
-  if (body) headers['content-type'] = 'application/x-www-form-urlencoded';
-  const res = await fetch(`${stand.origin}/vel/v7/${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers,
-    body: body ? new URLSearchParams(body).toString() : undefined,
-  });
-  const envelope = await res.json();
-  return { name: envelope.Message.name, text: envelope.Message.text, content: envelope.Content ?? {} };
-}
+const call = (path, options) => callApi(stand, path, options);
 
 const signIn = async (uid) =>
   (await fetch(`${stand.origin}/__standin/general?uid=${uid}`, { method: 'POST' })).json();

@@ -19,3 +19,20 @@ export function useStandIn() {
   after(() => standIn.close());
   return handle;
 }
+
+/** An interface call of the app to the stand-in: `{ name, text, content }` of the reply's envelope. */
+export async function callApi(stand, path, { member, body } = {}) {
+  const headers = { 'x-token': member?.token ?? '' };
+  if (body) headers['content-type'] = 'application/x-www-form-urlencoded';
+  const res = await fetch(`${stand.origin}/vel/v7/${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers,
+    body: body ? new URLSearchParams(body).toString() : undefined,
+  });
+  const envelope = await res.json();
+  return { name: envelope.Message.name, text: envelope.Message.text, content: envelope.Content ?? {} };
+}
+
+/** The sign-in record of a fixture member, as a login would give it. */
+export const signInAs = async (stand, uid) =>
+  (await fetch(`${stand.origin}/__standin/general?uid=${uid}`, { method: 'POST' })).json();

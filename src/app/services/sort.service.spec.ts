@@ -150,6 +150,16 @@ describe('SortService', () => {
       expect(stored.value.optionfield).toEqual(rawFields());
     });
 
+    it('prepares the fields of a reply nested too deep to copy whole', async () => {
+      let deep: Record<string, unknown> = { a: 1 };
+      for (let level = 0; level < 200_000; level++) deep = { a: deep };
+      const read = firstValueFrom(service().getOptions(591, 6, true));
+      http.expectOne(() => true).flush(envelope({ optionfield: rawFields(), optionkeys: ['2', '1'], deep }));
+      const result = await read;
+      expect(result.optionfield?.[1].type).toBe('radio');
+      expect(result.optionkeys).toEqual(['2', '1']);
+    });
+
     it('yields a reply without fields as it is', async () => {
       const read = firstValueFrom(service().getOptions(1, 2, true));
       http.expectOne(() => true).flush(envelope(null, 'forum_nonexistence'));

@@ -81,7 +81,7 @@ export class SortService extends ForumService {
     return this.bridge.gem('threadpost?action=newthread', { fid, sortid }, OPTIONS_SECONDS).pipe(
       map((cached: ApiResult<OptionsReply>) => {
         // Prepared on a copy of its own, so the cached reply stays as the server sent it.
-        const reply = structuredClone(cached);
+        const reply = preparedCopy(cached);
         if (reply.optionfield) this.optionFilter(reply.optionfield, expand);
         return reply;
       }),
@@ -161,5 +161,18 @@ export class SortService extends ForumService {
 
   protected kindOptions(kind: ListingKind, expand: boolean): Observable<ApiResult<OptionsReply>> {
     return this.getOptions(kind.fid, kind.sortid, expand);
+  }
+}
+
+/** A copy of an options reply to prepare; one nested too deep to copy keeps its option fields only, or none. */
+function preparedCopy(cached: ApiResult<OptionsReply>): ApiResult<OptionsReply> {
+  try {
+    return structuredClone(cached);
+  } catch {
+    try {
+      return { ...cached, optionfield: structuredClone(cached.optionfield) };
+    } catch {
+      return { ...cached, optionfield: undefined };
+    }
   }
 }

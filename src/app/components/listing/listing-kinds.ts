@@ -3,11 +3,13 @@ import { Observable } from 'rxjs';
 import { ApiResult } from '../../core/api';
 import type { FormRecord, NumText, QueryRecord } from '../../services/common.records';
 import type { ThreadsReply } from '../../services/forum.records';
+import { HouseService } from '../../services/house.service';
 import { JobioService } from '../../services/jobio.service';
 import type { OptionsReply } from '../../services/listing.records';
 import { LocalService } from '../../services/local.service';
 import { MarketService } from '../../services/market.service';
 import type { SortService } from '../../services/sort.service';
+import { houseSaleRow, hutRow, rentRow } from './list/house-rows';
 import { ListingRow, bioRow, buyRow, foodRow, jobRow, saleRow } from './list/listing-rows';
 
 /** The server calls of one listing kind's add screen. */
@@ -70,6 +72,25 @@ export const LISTING_ADDS: Readonly<Record<string, ListingAddKind>> = {
     (s) => ({ options: () => s.bioOptions(false), add: (body) => s.bioadd(body) }),
     'jobio-bio',
   ),
+  // The flat-for-sale form is the market's sale form, title included, on the housing kind.
+  'house-saleadd': addKind(
+    '发布出售',
+    HouseService,
+    (s) => ({ options: () => s.saleOptions(false), add: (body) => s.saleadd(body) }),
+    'house-sale',
+  ),
+  'house-rentadd': addKind(
+    '发布租房',
+    HouseService,
+    (s) => ({ options: () => s.rentOptions(false), add: (body) => s.rentadd(body) }),
+    'house-rent',
+  ),
+  'house-hutadd': addKind(
+    '发布学生寮',
+    HouseService,
+    (s) => ({ options: () => s.hutOptions(false), add: (body) => s.hutadd(body) }),
+    'house-hut',
+  ),
 };
 
 /** What sets one listing detail screen apart. */
@@ -83,7 +104,15 @@ export interface ListingDetailKind {
   closedStamp: boolean;
   /** A result name that closes the screen besides "thread_nonexistence". */
   closesOn?: string;
+  /** The picture options of the head's slide show, in order (housing). */
+  slides?: readonly string[];
+  /** Whether the facility text `house1_dev` becomes the grid of facilities instead of a row. */
+  facilities?: boolean;
+  /** Whether option rows stay on one line. */
+  oneLineRows?: boolean;
 }
+
+const HOUSING_PICTURES = ['house1_outgraph', 'house1_graph'];
 
 export const LISTING_DETAILS: Readonly<Record<string, ListingDetailKind>> = {
   'market-sale': { service: MarketService, head: 'thread', cover: 'goods_cover', closedStamp: true },
@@ -92,6 +121,29 @@ export const LISTING_DETAILS: Readonly<Record<string, ListingDetailKind>> = {
   'local-food': { service: LocalService, head: 'thread', cover: 'dp_photo', closedStamp: false },
   'jobio-job': { service: JobioService, head: 'author', closedStamp: true },
   'jobio-bio': { service: JobioService, head: 'author', closedStamp: true, closesOn: '限广告用户查看简历' },
+  'house-sale': {
+    service: HouseService,
+    head: 'author',
+    closedStamp: true,
+    slides: HOUSING_PICTURES,
+    oneLineRows: true,
+  },
+  'house-rent': {
+    service: HouseService,
+    head: 'author',
+    closedStamp: true,
+    slides: HOUSING_PICTURES,
+    facilities: true,
+    oneLineRows: true,
+  },
+  'house-hut': {
+    service: HouseService,
+    head: 'author',
+    closedStamp: true,
+    slides: ['house1_graph'],
+    facilities: true,
+    oneLineRows: true,
+  },
 };
 
 /** What sets one filtered list apart. */
@@ -161,5 +213,38 @@ export const LISTING_LISTS: Readonly<Record<string, ListingListKind>> = {
     presets: JOB_PRESETS,
     add: 'jobio-bioadd',
     detail: 'jobio-bio',
+  }),
+  'house-rents': listKind(HouseService, (s, q) => s.rents(q), {
+    title: '出租信息',
+    row: rentRow,
+    filters: ['4001', '4002', '4006', '4007', '4011'],
+    presets: [
+      'house1_area',
+      'house1_price',
+      'house1_type',
+      'house1_departtype',
+      'house1_face',
+      'house1_agency',
+    ],
+    add: 'house-rentadd',
+    detail: 'house-rent',
+  }),
+  'house-sales': listKind(HouseService, (s, q) => s.sales(q), {
+    title: '出售信息',
+    row: houseSaleRow,
+    filters: ['4001', '4017', '4006', '4007', '4021'],
+    presets: ['house1_area', 'house1_price2', 'house1_type', 'house1_departtype', 'house1_face'],
+    spinner: 'bubbles',
+    add: 'house-saleadd',
+    detail: 'house-sale',
+  }),
+  // Dormitories list without a filter bar and read no parameter.
+  'house-huts': listKind(HouseService, (s, q) => s.huts(q), {
+    title: '学生寮',
+    row: hutRow,
+    filters: [],
+    presets: [],
+    add: 'house-hutadd',
+    detail: 'house-hut',
   }),
 };

@@ -160,4 +160,15 @@ export const PAGE_LOADERS: Partial<Record<string, PageLoader>> = {
   'house-area': () => import('../../components/house/area/area.page').then((m) => m.HouseAreaPage),
   'house-advert': () => import('../../components/house/advert/advert.page').then((m) => m.HouseAdvertPage),
   'house-agent': () => import('../../components/house/agent/agent.page').then((m) => m.HouseAgentPage),
+  'house-index': () => import('../../components/house/index/index.page').then((m) => m.HouseIndexPage),
+  'house-rents': () => import('../../components/house/rents/rents.page').then((m) => m.HouseRentsPage),
+  'house-sales': () => import('../../components/house/sales/sales.page').then((m) => m.HouseSalesPage),
+  'house-huts': () => import('../../components/house/huts/huts.page').then((m) => m.HouseHutsPage),
+  'house-rent': () => import('../../components/house/rent/rent.page').then((m) => m.HouseRentPage),
+  'house-sale': () => import('../../components/house/sale/sale.page').then((m) => m.HouseSalePage),
+  'house-hut': () => import('../../components/house/hut/hut.page').then((m) => m.HouseHutPage),
+  'house-rentadd': () => import('../../components/house/rentadd/rentadd.page').then((m) => m.RentaddPage),
+  'house-saleadd': () =>
+    import('../../components/house/saleadd/saleadd.page').then((m) => m.HouseSaleaddPage),
+  'house-hutadd': () => import('../../components/house/hutadd/hutadd.page').then((m) => m.HutaddPage),
 };

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { DestroyRef, effect, inject, signal, untracked } from '@angular/core';
 
 export const SLIDE_INTERVAL_MS = 3000;
 
@@ -61,4 +61,34 @@ export class AutoSlides {
       this.schedule();
     }, this.interval);
   }
+}
+
+/**
+ * Ties a show to the scrolling box that draws its slides (call in an injection context): the
+ * box scrolls to the current slide whenever the show turns, and `settled` takes the slide a
+ * swipe came to rest on. The show stops with its owner.
+ */
+export function followSlideBox(
+  show: AutoSlides,
+  count: () => number,
+  box: () => HTMLElement | undefined,
+): { settled(): void } {
+  inject(DestroyRef).onDestroy(() => show.stop());
+  effect(() => {
+    const slides = count();
+    untracked(() => show.start(slides));
+  });
+  effect(() => {
+    const index = show.current();
+    const element = box();
+    if (element && Math.round(element.scrollLeft / (element.clientWidth || 1)) !== index) {
+      element.scrollTo?.({ left: index * element.clientWidth, behavior: 'smooth' });
+    }
+  });
+  return {
+    settled: () => {
+      const element = box();
+      if (element?.clientWidth) show.show(Math.round(element.scrollLeft / element.clientWidth));
+    },
+  };
 }

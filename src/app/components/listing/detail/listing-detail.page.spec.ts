@@ -111,6 +111,71 @@ describe('ListingDetailPage', () => {
     expect(nav.close).toHaveBeenCalledTimes(closes);
   });
 
+  const housing = (values: Record<string, unknown>) =>
+    aReply({}, {
+      optionvalue: {
+        house1_outgraph: { title: '外观', value: '/static/out.jpg', unit: '', type: 'image' },
+        house1_graph: { title: '室内', value: COVER, unit: '', type: 'image' },
+        house1_price: { title: '租金', value: '85000', unit: '円/月', type: 'range' },
+        house1_dev: { title: '房屋设施', value: '空调、暖气、停车位', unit: '', type: 'checkbox' },
+        ...values,
+      },
+    } as Partial<ThreadReply>);
+  const present = () => texts('.dev:not(.dev-none)');
+
+  it.each([
+    // route, option values, slides, present facilities (null: no grid), facility row
+    ['house-rent', {}, ['/static/out.jpg', COVER], ['空调', '暖气', '停车位'], false],
+    ['house-hut', {}, [COVER], ['空调', '暖气', '停车位'], false],
+    ['house-sale', {}, ['/static/out.jpg', COVER], null, true],
+    [
+      'house-rent',
+      { house1_outgraph: { value: 'undefined', type: 'image' } },
+      [COVER],
+      ['空调', '暖气', '停车位'],
+      false,
+    ],
+    [
+      'house-rent',
+      { house1_outgraph: { value: '', type: 'image' }, house1_graph: null, house1_dev: null },
+      [],
+      [],
+      false,
+    ],
+    [
+      'house-hut',
+      { house1_graph: { value: 'undefined', type: 'image' }, house1_dev: { value: 7 } },
+      [],
+      [],
+      false,
+    ],
+  ])('%s with %j: slides %j, facilities %j', async (route, values, slides, devs, devRow) => {
+    await show(route, housing(values));
+    const pictures = Array.from(
+      fixture.nativeElement.querySelectorAll('.slide img') as NodeListOf<HTMLElement>,
+    );
+    expect(pictures.map((img) => img.getAttribute('src'))).toEqual(slides);
+    expect(!!el('[vel-picture-slides]')).toBe(slides.length > 0);
+    if (devs === null) expect(el('.devs')).toBeNull();
+    else {
+      expect(texts('.dev')).toHaveLength(15);
+      expect(present()).toEqual(devs);
+    }
+    expect(texts('.field-title').includes('房屋设施')).toBe(devRow);
+    // Prices are rows as the server sends them.
+    expect(texts('.field-value')).toContain('85000 円/月');
+  });
+
+  it('shows every facility absent for a reply without option values, and replaces the grid on reload', async () => {
+    await show('house-rent', aReply({}, { optionvalue: undefined } as Partial<ThreadReply>));
+    expect(texts('.dev.dev-none')).toHaveLength(15);
+    fixture.componentInstance.ionViewWillEnter();
+    http.expectOne((req) => req.url.includes('thread?')).flush(envelope(housing({})));
+    await fixture.whenStable();
+    expect(texts('.dev')).toHaveLength(15);
+    expect(present()).toEqual(['空调', '暖气', '停车位']);
+  });
+
   it('keeps a usable screen for a reply without a thread, fields or lists', async () => {
     await show('market-sale', { thread: null, optionvalue: [1], postlist: 'x', tags: { 0: 1 } });
     expect(el('.head')).not.toBeNull();

@@ -16,7 +16,9 @@ import { decode } from '../../../shared/pipes';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import { ThreadPage } from '../../forum/thread/thread.page';
 import { LISTING_DETAILS, ListingDetailKind } from '../listing-kinds';
+import { DevEntry, facilityGrid } from './house-facilities';
 import { fieldRows, optionPicture } from './listing-fields';
+import { PictureSlidesComponent } from './picture-slides.component';
 
 /**
  * A listing thread: its cover and author line, its option values as labelled rows, the message
@@ -36,6 +38,7 @@ import { fieldRows, optionPicture } from './listing-fields';
     ThreadfnComponent,
     PublishComponent,
     ServerHtmlDirective,
+    PictureSlidesComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './listing-detail.page.html',
@@ -47,11 +50,17 @@ export class ListingDetailPage extends ThreadPage {
 
   /** The listing's option values by identifier; unset until the first reply. */
   readonly fields = signal<Record<string, OptionValue> | undefined>(undefined);
+  /** The facility grid of housing kinds that have one: 15 cells after every load. */
+  readonly devs = signal<DevEntry[]>([]);
 
   protected readonly subject = computed(() => decode(this.thread()?.subject));
   protected readonly dateline = computed(() => decode(this.thread()?.dateline));
   protected readonly rows = computed(() => fieldRows(this.fields()));
   protected readonly cover = computed(() => optionPicture(this.fields(), this.kind.cover));
+  /** The head's slides: only the real pictures of the kind's picture options. */
+  protected readonly slides = computed(() =>
+    (this.kind.slides ?? []).map((name) => optionPicture(this.fields(), name)).filter(Boolean),
+  );
   protected readonly headShown = computed(() =>
     this.kind.head === 'thread' ? !!this.thread() : String(this.thread()?.authorid ?? '') !== '',
   );
@@ -62,8 +71,15 @@ export class ListingDetailPage extends ThreadPage {
       void this.page.close();
       return;
     }
-    const values = reply.optionvalue;
-    this.fields.set(values && typeof values === 'object' && !Array.isArray(values) ? values : {});
+    const given = reply.optionvalue;
+    const values = given && typeof given === 'object' && !Array.isArray(given) ? { ...given } : {};
+    if (this.kind.facilities) {
+      // The facility text becomes the grid and never an option row.
+      const dev = values['house1_dev'] as OptionValue | null | undefined;
+      this.devs.set(facilityGrid(dev && typeof dev === 'object' ? dev.value : undefined));
+      delete values['house1_dev'];
+    }
+    this.fields.set(values);
   }
 
   /** A listing is never sent on by its kind: this is its screen. */

@@ -15,7 +15,9 @@ import type { Completable } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import { rowsOf } from '../../../shared/pipes';
-import { HOME_ROWS, HomeSort, HomeTile, LISTING_HOMES, ListingHomeKind } from './listing-homes';
+import { ListingChunkComponent } from '../list/listing-chunk.component';
+import type { ListingRowView } from '../list/listing-rows';
+import { HomeSort, HomeTile, LISTING_HOMES, ListingHomeKind } from './listing-homes';
 
 /** A row of the newest listings. */
 interface HomeRow {
@@ -41,6 +43,7 @@ interface HomeRow {
     IonIcon,
     AdvertComponent,
     PublishComponent,
+    ListingChunkComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './listing-home.page.html',
@@ -58,13 +61,18 @@ export class ListingHomePage {
 
   protected readonly uid = computed(() => this.service.uid);
   protected readonly views = computed<HomeRow[]>(() =>
-    (this.rows() ?? []).map((row) => ({
+    (this.kind.row ? [] : (this.rows() ?? [])).map((row) => ({
       tid: row.tid,
       heading: this.kind.rowPrefix + (typeof row.subject === 'string' ? row.subject : ''),
       byline: `${typeof row.author === 'string' ? row.author : ''} 发表于 ${decode(row.dateline)}`,
       advert: String(row.icon) === '62',
     })),
   );
+  /** The newest listings as list rows, for a home that draws them so; a row without option values draws none. */
+  protected readonly listRows = computed<ListingRowView[]>(() => {
+    const row = this.kind.row;
+    return row ? (this.rows() ?? []).flatMap((listing) => row(listing) ?? []) : [];
+  });
   /** The industries stand in columns of two, the upper one a title. */
   protected readonly columns = computed(() => {
     const columns: HomeSort[][] = [];
@@ -84,7 +92,7 @@ export class ListingHomePage {
           const forum = reply.forum;
           if (forum && typeof forum === 'object' && forum.fid !== undefined) this.fid.set(forum.fid);
           const list = rowsOf<thread>(reply.threadlist);
-          this.rows.set(list.slice(0, HOME_ROWS));
+          this.rows.set(list.slice(0, this.kind.newestCount));
           resolve(true);
         },
         // The bridge has shown the failure; the section keeps what it showed.

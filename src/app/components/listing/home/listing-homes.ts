@@ -3,10 +3,13 @@ import { Observable } from 'rxjs';
 import { ApiResult } from '../../../core/api';
 import type { NavParams } from '../../../core/nav/page-nav';
 import type { ThreadsReply } from '../../../services/forum.records';
+import { HouseService } from '../../../services/house.service';
 import { JobioService } from '../../../services/jobio.service';
 import { MarketService } from '../../../services/market.service';
 import type { SortService } from '../../../services/sort.service';
 import type { publish } from '../../../shared/publish/publish.records';
+import { rentRow } from '../list/house-rows';
+import type { ListingRow } from '../list/listing-rows';
 
 /** A tile of a home: a picture over its caption that opens a list, a directory or an article column. */
 export interface HomeTile {
@@ -32,7 +35,7 @@ export interface ListingHomeKind {
   newest(service: SortService): Observable<ApiResult<ThreadsReply>>;
   tiles: readonly HomeTile[];
   /** "grid": pictures four to a row under "分类"; "industries": the "热门行业" block of text columns. */
-  sortLayout: 'grid' | 'industries';
+  sortLayout: 'grid' | 'industries' | 'none';
   sorts: readonly HomeSort[];
   /** The option identifier the list is filtered by. */
   sortKey: string;
@@ -40,6 +43,10 @@ export interface ListingHomeKind {
   detail: string;
   newestTitle: string;
   rowPrefix: string;
+  /** How many of the newest listings show. */
+  newestCount: number;
+  /** The newest listings drawn as the rows of the list, in place of heading and author lines. */
+  row?: ListingRow;
   publish: publish;
 }
 
@@ -77,6 +84,7 @@ export const LISTING_HOMES: Readonly<Record<string, ListingHomeKind>> = {
     detail: 'market-sale',
     newestTitle: '最新交易',
     rowPrefix: '[中古出售] ',
+    newestCount: 10,
     publish: {
       icon: 'add',
       items: [
@@ -111,6 +119,7 @@ export const LISTING_HOMES: Readonly<Record<string, ListingHomeKind>> = {
     detail: 'jobio-job',
     newestTitle: '最新信息',
     rowPrefix: '[招聘职位] ',
+    newestCount: 10,
     publish: {
       icon: 'add',
       items: [
@@ -119,7 +128,37 @@ export const LISTING_HOMES: Readonly<Record<string, ListingHomeKind>> = {
       ],
     },
   },
+  'house-index': {
+    title: '房产',
+    hook: '9',
+    service: HouseService,
+    newest: (service) => (service as HouseService).rents({}),
+    // The eighth cell of the second row stays empty.
+    tiles: [
+      { caption: '租房', picture: 'assets/house/sale.png', route: 'house-rents' },
+      { caption: '出售', picture: 'assets/house/rent.png', route: 'house-sales' },
+      { caption: '学生寮', picture: 'assets/house/hut.png', route: 'house-huts' },
+      { caption: '金牌不动产', picture: 'assets/house/budongchan.png', route: 'house-advert' },
+      { caption: '地图找房', picture: 'assets/house/position.png', route: 'house-area' },
+      { caption: '购房指南', picture: 'assets/house/guide.png', ...articles(71) },
+      { caption: '金牌担当', picture: 'assets/house/dandang.png', route: 'house-agent' },
+    ],
+    sortLayout: 'none',
+    sorts: [],
+    sortKey: 'house1_area',
+    list: 'house-rents',
+    detail: 'house-rent',
+    newestTitle: '最新信息',
+    rowPrefix: '',
+    newestCount: 5,
+    row: rentRow,
+    publish: {
+      icon: 'add',
+      items: [
+        { name: '出租房屋', page: 'house-rentadd', image: 'assets/house/rentadd.png' },
+        { name: '出售房屋', page: 'house-saleadd', image: 'assets/house/saleadd.png' },
+        { name: '学生寮', page: 'house-hutadd', image: 'assets/house/hutadd.png' },
+      ],
+    },
+  },
 };
-
-/** The newest listings a home shows. */
-export const HOME_ROWS = 10;

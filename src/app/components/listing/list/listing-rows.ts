@@ -22,16 +22,16 @@ export interface ListingRowView {
 }
 
 /** An option value of a row as plain text: its markup dropped, its entities read. */
-function valueText(fields: unknown, identifier: string): string {
+export function valueText(fields: unknown, identifier: string): string {
   return decode(striptags(rowValue(fields, identifier)?.value ?? ''));
 }
 
-function unitText(fields: unknown, identifier: string): string {
+export function unitText(fields: unknown, identifier: string): string {
   const unit = rowValue(fields, identifier)?.unit;
   return typeof unit === 'string' ? unit : '';
 }
 
-const isAdvert = (row: thread): boolean => String(row.icon) === '62';
+export const isAdvert = (row: thread): boolean => String(row.icon) === '62';
 const author = (row: thread): string => (typeof row.author === 'string' ? row.author : '');
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
@@ -39,8 +39,8 @@ const text = (value: unknown): string =>
 /** A listing's row on a filtered list; undefined draws no row for it. */
 export type ListingRow = (row: thread) => ListingRowView | undefined;
 
-const isRecord = (row: unknown): row is thread => !!row && typeof row === 'object';
-const common = (row: thread) => ({ tid: row.tid, date: decode(row.dateline), advert: false });
+export const isRecord = (row: unknown): row is thread => !!row && typeof row === 'object';
+export const common = (row: thread) => ({ tid: row.tid, date: decode(row.dateline), advert: false });
 
 /** Sale rows: picture, subject on one line, place and kind, price, author, advert stamp, date; none without option values. */
 export const saleRow: ListingRow = (row) => {

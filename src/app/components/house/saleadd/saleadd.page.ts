@@ -1,0 +1,2 @@
+/** 发布出售: the listing form of flats for sale. */
+export { ListingAddPage as HouseSaleaddPage } from '../../listing/form/listing-add.page';
