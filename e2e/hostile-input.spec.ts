@@ -102,6 +102,10 @@ const SCREENS: { name: string; route?: string; params?: Record<string, unknown>;
   { name: 'a rental', route: 'house-rent', params: { tid: 6801 }, tag: 'vel-listing-detail' },
   { name: 'a dormitory', route: 'house-hut', params: { tid: 6845 }, tag: 'vel-listing-detail' },
   { name: 'the flat-for-sale form', route: 'house-saleadd', tag: 'vel-listing-add' },
+  { name: 'the flats for sale', route: 'house-sales', tag: 'vel-listing-list' },
+  { name: 'a flat for sale', route: 'house-sale', params: { tid: 6831 }, tag: 'vel-listing-detail' },
+  { name: 'the rental form', route: 'house-rentadd', tag: 'vel-listing-add' },
+  { name: 'the dormitory form', route: 'house-hutadd', tag: 'vel-listing-add' },
 ];
 
 /** The stand-in's malformed replies (server/hostile.mjs), sent for every interface path. */

@@ -55,11 +55,23 @@ test.describe('housing add screens', () => {
     ]);
   });
 
+  test('the rental form opens with its fields, named for screen readers', async ({ page }) => {
+    await openApp(page, { general: await memberRecord(page, 1) });
+    await navCall(page, `await nav.root.push('house-rentadd');`);
+    const form = page.locator('vel-listing-add');
+    await expect(form.locator('ion-title')).toHaveText('发布租房');
+    await expect(form.locator('[name="subject"] input')).toBeVisible();
+    await expect(form.locator('.option-row ion-select').first()).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test('the dormitory form asks for the security code, then posts as a dormitory', async ({ page }) => {
     await openApp(page, { general: await memberRecord(page, 1) });
     await navCall(page, `await nav.root.push('house-hutadd');`);
     const form = page.locator('vel-listing-add');
     await expect(form.locator('ion-title')).toHaveText('发布学生寮');
+    await expect(form.locator('[name="subject"] input')).toBeVisible();
+    await expectAccessible(page);
     await form.locator('[name="subject"] input').fill('名古屋 学生寮 空一间');
     await form.locator('[name="message"] textarea').fill('近名古屋大学，含水电网。');
     await chooseArea(page, form, '爱知县');
