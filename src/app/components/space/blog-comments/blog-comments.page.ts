@@ -6,6 +6,7 @@ import type { NumText } from '../../../services/common.records';
 import type { BlogComment, BlogReply, BlogRow } from '../../../services/space.records';
 import { AvatarComponent } from '../../../shared/avatar/avatar.component';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
+import { WindowRowDirective } from '../../forum/posts/window-row.directive';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Paging } from '../../../shared/paging';
 import { rowsOf } from '../../../shared/pipes/values.pipe';
@@ -32,6 +33,7 @@ interface CommentLine {
     AvatarComponent,
     PublishComponent,
     ServerHtmlDirective,
+    WindowRowDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './blog-comments.page.html',
@@ -56,9 +58,8 @@ export class BlogCommentsPage extends MemberList<BlogReply, BlogComment> {
   /** The rows shown; unset until the first page is known. */
   readonly replys = computed(() => (this.paging.loaded() ? this.paging.rows() : undefined));
 
-  protected readonly uid = computed(() => this.service.uid);
-  protected readonly lines = computed<CommentLine[]>(() =>
-    this.paging.rows().map((comment) => ({
+  protected readonly rows = this.windowed<CommentLine>(
+    (comment) => ({
       comment,
       author: {
         username: plainText(comment.author),
@@ -66,7 +67,8 @@ export class BlogCommentsPage extends MemberList<BlogReply, BlogComment> {
         uid: plainText(comment.authorid) || 0,
       },
       message: plainText(comment.message),
-    })),
+    }),
+    120,
   );
 
   constructor() {

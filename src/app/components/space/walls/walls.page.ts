@@ -1,5 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, computed, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { ApiResult } from '../../../core/api';
@@ -17,7 +16,6 @@ import { plainText, sameValue } from '../loose';
 import { MemberList } from '../member-list';
 import { recordsOf } from '../member-lists';
 import { RowControlsComponent } from '../row-controls.component';
-import { WindowedRows } from '../windowed-rows';
 
 /** One member's guest book, page by page, each message with its answer and delete controls. */
 @Component({
@@ -47,19 +45,13 @@ export class WallsPage extends MemberList<ApiResult<WallsReply>, WallRow> {
     rows: (reply) => recordsOf<WallRow>(reply?.list),
   });
 
-  protected readonly uid = computed(() => this.service.uid);
-  private readonly content = viewChild(IonContent);
-  private readonly list = viewChild<ElementRef<HTMLElement>>('list');
-  protected readonly rows = new WindowedRows(
-    this.paging.rows,
-    (note: WallRow) => ({
+  protected readonly rows = this.windowed(
+    (note) => ({
       note,
       author: wallAuthor(note),
       quote: plainText(note.quote),
       message: plainText(note.message),
     }),
-    this.content,
-    this.list,
     150,
   );
 
