@@ -1,11 +1,14 @@
 import { Directive, ElementRef, Signal, computed, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import type { Observable } from 'rxjs';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import type { ApiResult } from '../../core/api';
 import { PageNav } from '../../core/nav/page-nav';
 import type { NumText } from '../../services/common.records';
 import { SpaceService } from '../../services/space.service';
 import { Paging } from '../../shared/paging';
 import { MemberListPage } from '../spacecp/member-list-page';
+import { sameValue } from './loose';
 import { WindowedRows } from './windowed-rows';
 
 /**
@@ -40,5 +43,20 @@ export abstract class MemberList<Reply, Row extends object> extends MemberListPa
     rows: Signal<readonly Row[]> = this.paging.rows,
   ): WindowedRows<Row, Line> {
     return new WindowedRows(rows, toLine, this.content, this.list, rowGuess);
+  }
+
+  /**
+   * Sends a row's deletion; the row leaves the list once the server answers "do_success", found
+   * by its id wherever it stands by then (a page may have come since the tap).
+   */
+  protected removeRow(deletion: Observable<ApiResult>, idOf: (row: Row) => unknown, id: unknown): void {
+    deletion.subscribe({
+      next: (reply) => {
+        if (reply.error === 'do_success')
+          this.paging.rows.update((rows) => rows.filter((row) => !sameValue(idOf(row), id)));
+      },
+      // The bridge has shown the failure; nothing changes.
+      error: () => undefined,
+    });
   }
 }

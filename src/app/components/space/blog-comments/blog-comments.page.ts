@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { NumText } from '../../../services/common.records';
@@ -15,6 +14,7 @@ import { publish } from '../../../shared/publish/publish.records';
 import { BlogReplyTarget, blogOf, blogReplyParams, commentsOf } from '../blog-records';
 import { isRecord, plainText } from '../loose';
 import { MemberList } from '../member-list';
+import { RowControlsComponent } from '../row-controls.component';
 
 interface CommentLine {
   comment: BlogComment;
@@ -27,11 +27,11 @@ interface CommentLine {
   selector: 'vel-space-blog-comments',
   imports: [
     REFRESHABLE_PAGE_FRAME,
-    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     AvatarComponent,
     PublishComponent,
+    RowControlsComponent,
     ServerHtmlDirective,
     WindowRowDirective,
   ],
@@ -97,16 +97,10 @@ export class BlogCommentsPage extends MemberList<BlogReply, BlogComment> {
     void this.page.push('space-blogreply', blogReplyParams(record, this.blog()?.uid || this.search.uid));
   }
 
-  /** The row goes by its id once the server agrees: rows may have moved since the tap. */
+  /** The comment leaves the list once the server agrees. */
   remove(comment: BlogComment): void {
     const cid = plainText(comment.cid);
-    this.service.commentdel(cid).subscribe({
-      next: (reply) => {
-        if (reply.error !== 'do_success') return;
-        this.paging.rows.update((rows) => rows.filter((row) => plainText(row.cid) !== cid));
-      },
-      error: () => undefined,
-    });
+    this.removeRow(this.service.commentdel(cid), (row) => row.cid, cid);
   }
 
   /** The floating button; until the blog is known there is nothing to answer yet. */

@@ -133,14 +133,8 @@ export class SharesPage extends MemberList<ApiResult<SharesReply>, ShareRecord> 
     if (target) void this.page.push(...target);
   }
 
-  /** The share leaves the list by its id once the server has deleted it, wherever it is by then. */
+  /** The share leaves the list once the server has deleted it. */
   remove(sid: NumText): void {
-    this.service.sharedel(sid).subscribe({
-      next: (reply) => {
-        if (reply.error === 'do_success')
-          this.paging.rows.update((rows) => rows.filter((row) => plainText(row.sid) !== plainText(sid)));
-      },
-      error: () => undefined,
-    });
+    this.removeRow(this.service.sharedel(sid), (row) => row.sid, sid);
   }
 }

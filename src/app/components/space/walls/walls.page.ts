@@ -12,7 +12,7 @@ import { Paging } from '../../../shared/paging';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import { publish } from '../../../shared/publish/publish.records';
 import { wallAuthor } from '../doing-rows';
-import { plainText, sameValue } from '../loose';
+import { plainText } from '../loose';
 import { MemberList } from '../member-list';
 import { recordsOf } from '../member-lists';
 import { RowControlsComponent } from '../row-controls.component';
@@ -68,17 +68,9 @@ export class WallsPage extends MemberList<ApiResult<WallsReply>, WallRow> {
     return this.paging.more();
   }
 
-  /** The message leaves the list once the server agrees, found by its id wherever it stands then. */
+  /** The message leaves the list once the server agrees. */
   remove(cid: NumText): void {
-    if (!plainText(cid)) return;
-    this.service.commentdel(cid).subscribe({
-      next: (reply) => {
-        if (reply.error === 'do_success')
-          this.paging.rows.update((rows) => rows.filter((note) => !sameValue(note.cid, cid)));
-      },
-      // The bridge has shown the failure; nothing changes.
-      error: () => undefined,
-    });
+    if (plainText(cid)) this.removeRow(this.service.commentdel(cid), (note) => note.cid, cid);
   }
 
   wallReply(note: WallRow): void {
