@@ -1,4 +1,4 @@
-import { Page, Request, expect, test } from '@playwright/test';
+import { Locator, Page, Request, expect, test } from '@playwright/test';
 import {
   arrived,
   asked,
@@ -47,6 +47,20 @@ const scrollToEnd = (page: Page, screen: string) =>
     .locator(screen)
     .locator('ion-content')
     .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+
+/** Scrolls in steps of a third of a screen to `target` or to the end, so runs leave and come back. */
+const scrollStepwise = (content: Locator, target: number | 'end') =>
+  content.evaluate(async (content: HTMLIonContentElement, target) => {
+    const scroller = await content.getScrollElement();
+    const goal = () => (target === 'end' ? scroller.scrollHeight - scroller.clientHeight : target);
+    const step = Math.round(scroller.clientHeight / 3);
+    while (Math.abs(goal() - scroller.scrollTop) > step) {
+      scroller.scrollTop += Math.sign(goal() - scroller.scrollTop) * step;
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    }
+    scroller.scrollTop = goal();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }, target);
 
 function commentSent(page: Page): Promise<Request> {
   return page.waitForRequest((req) => req.url().includes('spacecp?ac=comment') && req.method() === 'POST');
@@ -101,6 +115,48 @@ test.describe('a member’s blogs', () => {
       });
   });
 
+  test('keeps only the runs near the screen in the document, and rows come back in order', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 400 });
+    await start(page);
+    const subjects: string[] = [];
+    for (const at of [1, 2, 3]) {
+      const reply = await (await page.request.get(`/vel/v7/space?do=blog&uid=2&page=${at}`)).json();
+      subjects.push(...reply.Content.list.map((row: { subject: string }) => row.subject));
+    }
+    // The headings as the screen shows them: the subjects' HTML as text.
+    const headings = await page.evaluate((subjects) => {
+      const box = document.createElement('div');
+      return subjects.map((subject) => ((box.innerHTML = subject), box.textContent!.trim()));
+    }, subjects);
+    expect(headings).toHaveLength(23);
+    await navCall(page, `await nav.root.push('space-blogs', arg);`, { uid: '2' });
+    const list = page.locator(LIST);
+    const content = list.locator('ion-content');
+    const inDocument = () => list.locator('ion-item.blog h2').allTextContents();
+    await expect(list.locator('ion-item.blog')).toHaveCount(10);
+    // The scroll stays busy while a page's rows are drawn: scroll again until the last has come.
+    await expect
+      .poll(async () => {
+        await scrollStepwise(content, 'end');
+        return (await inDocument()).at(-1)?.trim();
+      })
+      .toBe(headings[22]);
+
+    const atEnd = (await inDocument()).map((text) => text.trim());
+    expect(atEnd.length).toBeLessThan(23);
+    expect(atEnd).toEqual(headings.slice(23 - atEnd.length));
+    await scrollStepwise(content, 0);
+    const atTop = (await inDocument()).map((text) => text.trim());
+    expect(atTop.length).toBeLessThan(23);
+    expect(atTop).toEqual(headings.slice(0, atTop.length));
+    await expect(list.locator('ion-item.blog').first()).toBeInViewport();
+    await scrollStepwise(content, 'end');
+    expect((await inDocument()).map((text) => text.trim())).toEqual(atEnd);
+    await expectAccessible(page);
+  });
+
   test('the comment count hands the first page over; the list asks only for the pages after it', async ({
     page,
   }) => {
@@ -124,11 +180,17 @@ test.describe('a member’s blogs', () => {
     await expectAccessible(page);
     await page.screenshot({ path: `${shots}/comments.png` });
 
+    // Rows far above the screen leave the document: the pages asked for tell what came.
+    const pages = () => reads.map((search) => new URLSearchParams(search).get('page'));
     await scrollToEnd(page, COMMENTS);
-    await expect(comments).toHaveCount(20);
-    await scrollToEnd(page, COMMENTS);
-    await expect.poll(() => comments.count()).toBeGreaterThan(20);
-    expect(reads.map((search) => new URLSearchParams(search).get('page'))).toEqual(['2', '3']);
+    await expect.poll(pages).toEqual(['2']);
+    await expect(comments.nth(10)).toBeAttached();
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, COMMENTS);
+        return pages();
+      })
+      .toEqual(['2', '3']);
     expect(reads.every((search) => new URLSearchParams(search).get('uid') === '2')).toBe(true);
   });
 

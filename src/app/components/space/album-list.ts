@@ -1,24 +1,18 @@
-import { Directive, computed, inject } from '@angular/core';
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { Directive } from '@angular/core';
 import { ApiResult } from '../../core/api';
-import { PageNav } from '../../core/nav/page-nav';
 import type { AlbumQuery, AlbumReply } from '../../services/space.records';
-import { SpaceService } from '../../services/space.service';
 import { Paging } from '../../shared/paging';
 import type { publish } from '../../shared/publish/publish.records';
-import { MemberListPage } from '../spacecp/member-list-page';
+import { MemberList } from './member-list';
 import { recordsOf } from './member-lists';
 
 /**
- * The album grid and an album's pictures: one `album` query that the loaders give its page,
- * the publish button that leads to the album form, and the viewer it works for.
+ * The album grid and an album's pictures: one `album` query that the loaders give its page and
+ * the publish button that leads to the album form.
  */
 @Directive()
-export abstract class AlbumList<Row> extends MemberListPage {
-  protected readonly page = inject(PageNav);
-  protected readonly service = inject(SpaceService);
-
-  abstract readonly search: AlbumQuery;
+export abstract class AlbumList<Row extends object> extends MemberList<ApiResult<AlbumReply>, Row> {
+  override readonly search: AlbumQuery = { uid: this.page.get('uid') };
   abstract readonly publish: publish;
 
   readonly paging = new Paging<ApiResult<AlbumReply>, Row>({
@@ -28,13 +22,6 @@ export abstract class AlbumList<Row> extends MemberListPage {
     },
     rows: (reply) => recordsOf<Row>(reply?.list),
   });
-
-  protected readonly uid = computed(() => this.service.uid);
-
-  constructor() {
-    super();
-    defineBackButton();
-  }
 
   /** The last page, 0 until a reply has carried `count` and `perpage`. */
   get pgmax(): number {

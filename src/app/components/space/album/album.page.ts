@@ -5,6 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import type { AlbumQuery, PictureRow } from '../../../services/space.records';
 import { webAddress } from '../../../shared/attach/web-address';
+import { WindowRowDirective } from '../../forum/posts/window-row.directive';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import type { publish } from '../../../shared/publish/publish.records';
@@ -21,22 +22,22 @@ import { plainText } from '../loose';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     PublishComponent,
+    WindowRowDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './album.page.html',
   styleUrl: './album.page.scss',
 })
 export class AlbumPage extends AlbumList<PictureRow> {
-  readonly search: AlbumQuery = { uid: this.page.get('uid'), id: this.page.get('id') };
+  override readonly search: AlbumQuery = { uid: this.page.get('uid'), id: this.page.get('id') };
   readonly publish: publish = {
     icon: 'add',
     callback: () => void this.page.push('space-albumadd', { albumid: this.search.id }),
   };
 
   protected readonly loading = computed(() => !this.paging.loaded());
-  protected readonly shown = computed(() =>
-    this.paging.rows().map((row) => ({ row, pic: webAddress(row.pic) ?? '' })),
-  );
+  // Each run flows in two columns of its own, so a page added below leaves the runs above as they were.
+  protected readonly pictures = this.windowed((row) => ({ row, pic: webAddress(row.pic) ?? '' }), 120);
 
   constructor() {
     super();

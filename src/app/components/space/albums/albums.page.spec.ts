@@ -87,6 +87,14 @@ describe('AlbumsPage', () => {
     expect(requests()).toEqual([]);
   });
 
+  it('draws the grid in runs of whole lines of two, the system album ending the last', async () => {
+    const list = Array.from({ length: 13 }, (_, i) => album(String(i + 1)));
+    await driver.answer(requests()[0], { list, count: '13', perpage: '20' });
+    const runs = driver.all('ul.grid').map((run) => run.querySelectorAll('li').length);
+    expect(runs).toEqual([10, 4]);
+    expect(names()).toEqual([...list.map((row) => row.albumname), '系统相册']);
+  });
+
   it('opens an album and the system album of the member shown', async () => {
     await driver.answer(requests()[0], { list: [album('7')] });
     const tiles = driver.all('button.album');

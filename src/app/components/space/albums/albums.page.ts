@@ -4,8 +4,9 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import type { NumText } from '../../../services/common.records';
-import type { AlbumQuery, AlbumRow } from '../../../services/space.records';
+import type { AlbumRow } from '../../../services/space.records';
 import { webAddress } from '../../../shared/attach/web-address';
+import { WindowRowDirective } from '../../forum/posts/window-row.directive';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import type { publish } from '../../../shared/publish/publish.records';
@@ -23,7 +24,18 @@ export interface AlbumTile {
   /** The cover, when its address may be shown. */
   pic: string;
   picnum: string;
+  system?: boolean;
 }
+
+/** The system album's tile, which always ends the grid. */
+const SYSTEM_ROW: AlbumRow = { albumid: String(SYSTEM_ALBUM) };
+const SYSTEM_TILE: AlbumTile = {
+  albumid: SYSTEM_ALBUM,
+  name: '系统相册',
+  pic: 'assets/system/nophoto.gif',
+  picnum: '',
+  system: true,
+};
 
 export function albumName(row: Pick<AlbumRow, 'albumname'>): string {
   return plainText(row.albumname) || '默认相册';
@@ -39,13 +51,13 @@ export function albumName(row: Pick<AlbumRow, 'albumname'>): string {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     PublishComponent,
+    WindowRowDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './albums.page.html',
   styleUrl: './albums.page.scss',
 })
 export class AlbumsPage extends AlbumList<AlbumRow> {
-  readonly search: AlbumQuery = { uid: this.page.get('uid') };
   readonly publish: publish = {
     icon: 'add',
     items: [
@@ -54,13 +66,19 @@ export class AlbumsPage extends AlbumList<AlbumRow> {
     ],
   };
 
-  protected readonly tiles = computed<AlbumTile[]>(() =>
-    this.paging.rows().map((row) => ({
-      albumid: plainText(row.albumid),
-      name: albumName(row),
-      pic: webAddress(row.pic) ?? '',
-      picnum: plainText(row.picnum) || '0',
-    })),
+  // Runs of an even number of tiles keep the grid's two columns whole from run to run.
+  protected readonly tiles = this.windowed<AlbumTile>(
+    (row) =>
+      row === SYSTEM_ROW
+        ? SYSTEM_TILE
+        : {
+            albumid: plainText(row.albumid),
+            name: albumName(row),
+            pic: webAddress(row.pic) ?? '',
+            picnum: plainText(row.picnum) || '0',
+          },
+    110,
+    computed(() => [...this.paging.rows(), SYSTEM_ROW]),
   );
 
   constructor() {
@@ -82,9 +100,5 @@ export class AlbumsPage extends AlbumList<AlbumRow> {
 
   gotoAlbum(id: NumText): void {
     void this.page.push('space-album', { uid: this.search.uid, id });
-  }
-
-  protected gotoSystemAlbum(): void {
-    this.gotoAlbum(SYSTEM_ALBUM);
   }
 }

@@ -1,11 +1,11 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { NumText } from '../../../services/common.records';
 import type { BlogComment, BlogReply, BlogRow } from '../../../services/space.records';
 import { AvatarComponent } from '../../../shared/avatar/avatar.component';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
+import { WindowRowDirective } from '../../forum/posts/window-row.directive';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Paging } from '../../../shared/paging';
 import { rowsOf } from '../../../shared/pipes/values.pipe';
@@ -14,6 +14,7 @@ import { publish } from '../../../shared/publish/publish.records';
 import { BlogReplyTarget, blogOf, blogReplyParams, commentsOf } from '../blog-records';
 import { isRecord, plainText } from '../loose';
 import { MemberList } from '../member-list';
+import { RowControlsComponent } from '../row-controls.component';
 
 interface CommentLine {
   comment: BlogComment;
@@ -26,12 +27,13 @@ interface CommentLine {
   selector: 'vel-space-blog-comments',
   imports: [
     REFRESHABLE_PAGE_FRAME,
-    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     AvatarComponent,
     PublishComponent,
+    RowControlsComponent,
     ServerHtmlDirective,
+    WindowRowDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './blog-comments.page.html',
@@ -56,9 +58,8 @@ export class BlogCommentsPage extends MemberList<BlogReply, BlogComment> {
   /** The rows shown; unset until the first page is known. */
   readonly replys = computed(() => (this.paging.loaded() ? this.paging.rows() : undefined));
 
-  protected readonly uid = computed(() => this.service.uid);
-  protected readonly lines = computed<CommentLine[]>(() =>
-    this.paging.rows().map((comment) => ({
+  protected readonly rows = this.windowed<CommentLine>(
+    (comment) => ({
       comment,
       author: {
         username: plainText(comment.author),
@@ -66,7 +67,8 @@ export class BlogCommentsPage extends MemberList<BlogReply, BlogComment> {
         uid: plainText(comment.authorid) || 0,
       },
       message: plainText(comment.message),
-    })),
+    }),
+    120,
   );
 
   constructor() {
@@ -95,16 +97,10 @@ export class BlogCommentsPage extends MemberList<BlogReply, BlogComment> {
     void this.page.push('space-blogreply', blogReplyParams(record, this.blog()?.uid || this.search.uid));
   }
 
-  /** The row goes by its id once the server agrees: rows may have moved since the tap. */
+  /** The comment leaves the list once the server agrees. */
   remove(comment: BlogComment): void {
     const cid = plainText(comment.cid);
-    this.service.commentdel(cid).subscribe({
-      next: (reply) => {
-        if (reply.error !== 'do_success') return;
-        this.paging.rows.update((rows) => rows.filter((row) => plainText(row.cid) !== cid));
-      },
-      error: () => undefined,
-    });
+    this.removeRow(this.service.commentdel(cid), (row) => row.cid, cid);
   }
 
   /** The floating button; until the blog is known there is nothing to answer yet. */

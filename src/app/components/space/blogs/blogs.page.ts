@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -7,6 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import type { BlogReply, BlogRow } from '../../../services/space.records';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
+import { WindowRowDirective } from '../../forum/posts/window-row.directive';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Paging } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
@@ -36,6 +37,7 @@ interface BlogLine {
     IonInfiniteScrollContent,
     PublishComponent,
     ServerHtmlDirective,
+    WindowRowDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './blogs.page.html',
@@ -53,14 +55,14 @@ export class BlogsPage extends MemberList<BlogReply, BlogRow> {
   });
   readonly pgmax = this.paging.pgmax;
 
-  protected readonly uid = computed(() => this.service.uid);
-  protected readonly lines = computed<BlogLine[]>(() =>
-    this.paging.rows().map((row) => ({
+  protected readonly rows = this.windowed<BlogLine>(
+    (row) => ({
       row,
       subject: plainText(row.subject),
       dateline: decode(plainText(row.dateline)),
       replynum: plainText(row.replynum),
-    })),
+    }),
+    72,
   );
 
   constructor() {

@@ -61,7 +61,6 @@ export class DoingPage extends MemberList<ApiResult<DoingsReply>, DoingRow> {
     },
   });
 
-  protected readonly uid = computed(() => this.service.uid);
   protected readonly author = computed(() => doingAuthor(this.doing()));
   protected readonly message = computed(() => plainText(this.doing()?.message));
   protected readonly comments = computed(() =>

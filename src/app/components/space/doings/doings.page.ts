@@ -1,5 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, computed, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -18,7 +17,6 @@ import { datelineOf } from '../doing-rows';
 import { plainText } from '../loose';
 import { MemberList } from '../member-list';
 import { recordsOf } from '../member-lists';
-import { WindowedRows } from '../windowed-rows';
 
 interface DoingLine {
   row: DoingRow;
@@ -57,19 +55,13 @@ export class DoingsPage extends MemberList<ApiResult<DoingsReply>, DoingRow> {
     rows: (reply) => recordsOf<DoingRow>(reply?.dolist),
   });
 
-  protected readonly uid = computed(() => this.service.uid);
-  private readonly content = viewChild(IonContent);
-  private readonly list = viewChild<ElementRef<HTMLElement>>('list');
-  protected readonly rows = new WindowedRows<DoingRow, DoingLine>(
-    this.paging.rows,
+  protected readonly rows = this.windowed<DoingLine>(
     (row) => ({
       row,
       message: plainText(row.message),
       dateline: datelineOf(row),
       replynum: plainText(row.replynum),
     }),
-    this.content,
-    this.list,
     66,
   );
 

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -6,19 +6,18 @@ import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { ApiResult } from '../../../core/api';
-import { NavParams, PageNav } from '../../../core/nav/page-nav';
+import type { NavParams } from '../../../core/nav/page-nav';
 import type { NumText } from '../../../services/common.records';
 import type { ShareRecord, SharesQuery, SharesReply } from '../../../services/space.records';
-import { SpaceService } from '../../../services/space.service';
 import { webAddress } from '../../../shared/attach/web-address';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Paging } from '../../../shared/paging';
 import { decode, striptags } from '../../../shared/pipes';
-import { MemberListPage } from '../../spacecp/member-list-page';
+import { WindowRowDirective } from '../../forum/posts/window-row.directive';
 import { isRecord, plainText } from '../loose';
+import { MemberList } from '../member-list';
 import { recordsOf } from '../member-lists';
 
 export interface ShareLine {
@@ -85,16 +84,14 @@ export function shareTarget(row: ShareRecord): [string, NavParams] | undefined {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ServerHtmlDirective,
+    WindowRowDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './shares.page.html',
   styleUrl: './shares.page.scss',
 })
-export class SharesPage extends MemberListPage {
-  private readonly page = inject(PageNav);
-  private readonly service = inject(SpaceService);
-
-  readonly search: SharesQuery = {
+export class SharesPage extends MemberList<ApiResult<SharesReply>, ShareRecord> {
+  override readonly search: SharesQuery = {
     uid: this.page.get('uid'),
     type: plainText(this.page.get('type')) || 'all',
   };
@@ -107,11 +104,10 @@ export class SharesPage extends MemberListPage {
   });
 
   protected readonly loading = computed(() => !this.paging.loaded());
-  protected readonly lines = computed(() => this.paging.rows().map(shareLine));
+  protected readonly rows = this.windowed(shareLine, 64);
 
   constructor() {
     super();
-    defineBackButton();
     void this.getShares();
   }
 
@@ -137,14 +133,8 @@ export class SharesPage extends MemberListPage {
     if (target) void this.page.push(...target);
   }
 
-  /** The share leaves the list by its id once the server has deleted it, wherever it is by then. */
+  /** The share leaves the list once the server has deleted it. */
   remove(sid: NumText): void {
-    this.service.sharedel(sid).subscribe({
-      next: (reply) => {
-        if (reply.error === 'do_success')
-          this.paging.rows.update((rows) => rows.filter((row) => plainText(row.sid) !== plainText(sid)));
-      },
-      error: () => undefined,
-    });
+    this.removeRow(this.service.sharedel(sid), (row) => row.sid, sid);
   }
 }

@@ -47,7 +47,6 @@ export class SpaceThreadsPage extends MemberThreadList<MemberThreadsReply> {
     rows: (reply) => recordsOf<thread>(reply?.list),
   });
 
-  protected readonly uid = computed(() => this.service.uid);
   protected readonly lines = computed<ThreadLine[]>(() =>
     this.paging.rows().map((row) => ({
       row,

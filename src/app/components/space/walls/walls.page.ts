@@ -1,5 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, computed, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { ApiResult } from '../../../core/api';
@@ -13,11 +12,10 @@ import { Paging } from '../../../shared/paging';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import { publish } from '../../../shared/publish/publish.records';
 import { wallAuthor } from '../doing-rows';
-import { plainText, sameValue } from '../loose';
+import { plainText } from '../loose';
 import { MemberList } from '../member-list';
 import { recordsOf } from '../member-lists';
 import { RowControlsComponent } from '../row-controls.component';
-import { WindowedRows } from '../windowed-rows';
 
 /** One member's guest book, page by page, each message with its answer and delete controls. */
 @Component({
@@ -47,19 +45,13 @@ export class WallsPage extends MemberList<ApiResult<WallsReply>, WallRow> {
     rows: (reply) => recordsOf<WallRow>(reply?.list),
   });
 
-  protected readonly uid = computed(() => this.service.uid);
-  private readonly content = viewChild(IonContent);
-  private readonly list = viewChild<ElementRef<HTMLElement>>('list');
-  protected readonly rows = new WindowedRows(
-    this.paging.rows,
-    (note: WallRow) => ({
+  protected readonly rows = this.windowed(
+    (note) => ({
       note,
       author: wallAuthor(note),
       quote: plainText(note.quote),
       message: plainText(note.message),
     }),
-    this.content,
-    this.list,
     150,
   );
 
@@ -76,17 +68,9 @@ export class WallsPage extends MemberList<ApiResult<WallsReply>, WallRow> {
     return this.paging.more();
   }
 
-  /** The message leaves the list once the server agrees, found by its id wherever it stands then. */
+  /** The message leaves the list once the server agrees. */
   remove(cid: NumText): void {
-    if (!plainText(cid)) return;
-    this.service.commentdel(cid).subscribe({
-      next: (reply) => {
-        if (reply.error === 'do_success')
-          this.paging.rows.update((rows) => rows.filter((note) => !sameValue(note.cid, cid)));
-      },
-      // The bridge has shown the failure; nothing changes.
-      error: () => undefined,
-    });
+    if (plainText(cid)) this.removeRow(this.service.commentdel(cid), (note) => note.cid, cid);
   }
 
   wallReply(note: WallRow): void {
