@@ -1,13 +1,12 @@
 // The stand-in's activity sign-up, cancellation and review, through HTTP as the app reaches them.
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { useStandIn } from './standin.mjs';
+import { callApi, resetStandIn, signInAs, useStandIn } from './standin.mjs';
 
 const stand = useStandIn();
-beforeEach(() => fetch(`${stand.origin}/__standin/reset`, { method: 'POST' }));
+beforeEach(() => resetStandIn(stand));
 
-const signIn = async (uid) =>
-  (await fetch(`${stand.origin}/__standin/general?uid=${uid}`, { method: 'POST' })).json();
+const signIn = (uid) => signInAs(stand, uid);
 
 async function call(method, path, member, fields) {
   const res = await fetch(`${stand.origin}/vel/v7/${path}`, {

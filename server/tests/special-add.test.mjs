@@ -1,22 +1,19 @@
 // New special threads through the stand-in, as the special add forms post them.
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { useStandIn } from './standin.mjs';
+import { callApi, resetStandIn, signInAs, useStandIn } from './standin.mjs';
 
 const stand = useStandIn();
-beforeEach(() => fetch(`${stand.origin}/__standin/reset`, { method: 'POST' }));
+beforeEach(() => resetStandIn(stand));
 
-const signIn = async (uid) =>
-  (await fetch(`${stand.origin}/__standin/general?uid=${uid}`, { method: 'POST' })).json();
+const signIn = (uid) => signInAs(stand, uid);
 
-async function get(path, member) {
-  const res = await fetch(`${stand.origin}/vel/v7/${path}`, { headers: { 'x-token': member?.token ?? '' } });
-  return res.json();
-}
+/** A read as the bridge sends it: the reply's content. */
+const get = async (path, member) => (await callApi(stand, path, { member })).content;
 
 /** A new thread as the forms send it: the frame's fields, the kind's, and the sign-in record's. */
 async function newThread(member, fid, fields) {
-  const body = new URLSearchParams({
+  const body = {
     subject: '周末活动征集',
     message: '欢迎大家一起来参加。',
     tags: '',
@@ -24,27 +21,22 @@ async function newThread(member, fid, fields) {
     topicsubmit: 'yes',
     formhash: member.formhash,
     posttime: String(member.dateline),
-  });
-  const res = await fetch(`${stand.origin}/vel/v7/threadpost?action=newthread&fid=${fid}`, {
-    method: 'POST',
-    headers: { 'x-token': member.token, 'content-type': 'application/x-www-form-urlencoded' },
-    body: body.toString(),
-  });
-  const reply = await res.json();
-  return { name: reply.Message.name, tid: reply.Content?.tid };
+  };
+  const { name, content } = await callApi(stand, `threadpost?action=newthread&fid=${fid}`, { member, body });
+  return { name, tid: content.tid };
 }
 
 describe('the forum lists of the add forms', () => {
   it('carry the reward credit with special 3 and the activity classes and fields with special 4', async () => {
     const demo = await signIn(1);
-    const reward = (await get('forum?mod=index&level=4&special=3', demo)).Content;
+    const reward = await get('forum?mod=index&level=4&special=3', demo);
     assert.equal(reward.creditname, '金钱');
     assert.ok(Number(reward.creditstax) >= 0);
     assert.match(String(reward.maxrewardprice), /^\d+/);
-    const activity = (await get('forum?mod=index&level=4&special=4', demo)).Content.activity;
+    const activity = (await get('forum?mod=index&level=4&special=4', demo)).activity;
     assert.ok(activity.type.includes('户外登山'));
     assert.equal(activity.field.realname, '真实姓名');
-    const poll = (await get('forum?mod=index&level=4&special=1', demo)).Content;
+    const poll = await get('forum?mod=index&level=4&special=1', demo);
     assert.equal(poll.activity, undefined);
     assert.equal(poll.creditname, undefined);
   });
@@ -61,7 +53,7 @@ describe('posting each kind', () => {
       special: '1',
     });
     assert.equal(name, 'post_newthread_succeed');
-    const content = (await get(`thread?tid=${tid}&page=1`, demo)).Content;
+    const content = await get(`thread?tid=${tid}&page=1`, demo);
     assert.equal(content.thread.special, '1');
     assert.equal(content.special_poll.maxchoices, '1');
     assert.deepEqual(
@@ -80,7 +72,7 @@ describe('posting each kind', () => {
       special: '5',
     });
     assert.equal(name, 'post_newthread_succeed');
-    const debate = (await get(`thread?tid=${tid}&page=1&stand=3`, demo)).Content.special_debate;
+    const debate = (await get(`thread?tid=${tid}&page=1&stand=3`, demo)).special_debate;
     assert.equal(debate.affirmpoint, '大公司稳定');
     assert.equal(debate.umpire, 'demo');
   });
@@ -89,7 +81,7 @@ describe('posting each kind', () => {
     const demo = await signIn(1);
     const { name, tid } = await newThread(demo, 92, { rewardprice: '20', special: '3' });
     assert.equal(name, 'post_newthread_succeed');
-    const content = (await get(`thread?tid=${tid}&page=1`, demo)).Content;
+    const content = await get(`thread?tid=${tid}&page=1`, demo);
     assert.equal(content.thread.special, '3');
     assert.equal(Number(content.thread.price), 20);
   });
@@ -113,7 +105,7 @@ describe('posting each kind', () => {
       special: '4',
     });
     assert.equal(name, 'post_newthread_succeed');
-    const activity = (await get(`thread?tid=${tid}&page=1`, demo)).Content.special_activity;
+    const activity = (await get(`thread?tid=${tid}&page=1`, demo)).special_activity;
     assert.equal(activity.place, '东京 高尾山口站');
     assert.deepEqual(activity.ufield, { userfield: ['realname', 'mobile'], extfield: ['身高', '体重'] });
     assert.equal(activity.attachurl, '');

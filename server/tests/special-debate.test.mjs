@@ -1,31 +1,22 @@
 // The stand-in's debates: replies by stand, the reply's stand, and the umpire's verdict.
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { useStandIn } from './standin.mjs';
+import { callApi, resetStandIn, signInAs, useStandIn } from './standin.mjs';
 
 const stand = useStandIn();
-beforeEach(() => fetch(`${stand.origin}/__standin/reset`, { method: 'POST' }));
+beforeEach(() => resetStandIn(stand));
 
-const signIn = async (uid) =>
-  (await fetch(`${stand.origin}/__standin/general?uid=${uid}`, { method: 'POST' })).json();
+const signIn = (uid) => signInAs(stand, uid);
 
-async function get(path, member) {
-  const res = await fetch(`${stand.origin}/vel/v7/${path}`, { headers: { 'x-token': member?.token ?? '' } });
-  return res.json();
-}
+/** A read as the bridge sends it: the reply's content. */
+const get = async (path, member) => (await callApi(stand, path, { member })).content;
 
 /** A write as the bridge sends it; `formhash` is the member's unless the fields name one. */
-async function post(path, fields, member) {
-  const body = new URLSearchParams({ formhash: member?.formhash ?? 'x', ...fields }).toString();
-  const res = await fetch(`${stand.origin}/vel/v7/${path}`, {
-    method: 'POST',
-    headers: { 'x-token': member?.token ?? '', 'content-type': 'application/x-www-form-urlencoded' },
-    body,
-  });
-  return (await res.json()).Message.name;
-}
+const post = async (path, fields, member) =>
+  (await callApi(stand, path, { member, body: { formhash: member?.formhash ?? 'x', ...fields } })).name;
 
-const umpireOf = (tid, member) => get(`forummisc?action=debateumpire&tid=${tid}&pid=1`, member);
+const umpireOf = (tid, member) =>
+  callApi(stand, `forummisc?action=debateumpire&tid=${tid}&pid=1`, { member });
 const VERDICT = {
   winner: '2',
   name: '横滨小李',
@@ -36,19 +27,18 @@ const VERDICT = {
 
 describe('debate replies', () => {
   it('pages the long debate and filters it by stand, author and order together', async () => {
-    const all = (await get('thread?tid=1851&page=1&stand=3')).Content;
+    const all = await get('thread?tid=1851&page=1&stand=3');
     assert.equal(all.count, '25');
     assert.equal(all.postlist.length, 20);
-    assert.equal((await get('thread?tid=1851&page=2&stand=3')).Content.postlist.length, 5);
+    assert.equal((await get('thread?tid=1851&page=2&stand=3')).postlist.length, 5);
     const stands = new Set(all.postlist.map((post) => post.stand));
     assert.deepEqual([...stands].sort(), ['0', '1', '2']);
     for (const side of ['0', '1', '2']) {
-      const rows = (await get(`thread?tid=1851&page=1&stand=${side}`)).Content.postlist;
+      const rows = (await get(`thread?tid=1851&page=1&stand=${side}`)).postlist;
       assert.ok(rows.length > 1 && rows.every((post) => post.stand === side), side);
     }
     const author = all.thread.authorid;
-    const mine = (await get(`thread?tid=1851&page=1&stand=2&authorid=${author}&ordertype=1`)).Content
-      .postlist;
+    const mine = (await get(`thread?tid=1851&page=1&stand=2&authorid=${author}&ordertype=1`)).postlist;
     assert.ok(mine.length >= 2);
     assert.ok(mine.every((post) => post.stand === '2' && post.authorid === author));
     assert.ok(mine[0].dateline >= mine.at(-1).dateline);
@@ -67,7 +57,7 @@ describe('debate replies', () => {
         demo,
       );
       assert.equal(name, 'post_reply_succeed');
-      const newest = (await get('thread?tid=1852&page=1&ordertype=1')).Content.postlist[0];
+      const newest = (await get('thread?tid=1852&page=1&ordertype=1')).postlist[0];
       assert.equal(newest.stand, kept, sent);
     }
   });
@@ -76,11 +66,11 @@ describe('debate replies', () => {
 describe('umpire verdict', () => {
   it('offers the umpire the debaters with their votes and stands, and the verdict so far', async () => {
     const demo = await signIn(1);
-    const { Message, Content } = await umpireOf(1853, demo);
-    assert.equal(Message.name, '');
-    assert.deepEqual(Content.candidates['京都抹茶'], { voters: '3', stand: '1' });
-    assert.deepEqual(Content.candidates['横滨小李'], { voters: '2', stand: '2' });
-    assert.deepEqual(Content.debate, {
+    const { name, content } = await umpireOf(1853, demo);
+    assert.equal(name, '');
+    assert.deepEqual(content.candidates['京都抹茶'], { voters: '3', stand: '1' });
+    assert.deepEqual(content.candidates['横滨小李'], { voters: '2', stand: '2' });
+    assert.deepEqual(content.debate, {
       tid: '1853',
       umpire: 'demo',
       winner: '0',
@@ -92,10 +82,10 @@ describe('umpire verdict', () => {
   it('refuses guests, members who are not the umpire, and a verdict older than an hour', async () => {
     const demo = await signIn(1);
     const other = await signIn(2);
-    assert.equal((await umpireOf(1853)).Message.name, 'to_login');
-    assert.equal((await umpireOf(1853, other)).Message.name, 'debate_umpire_nopermission');
-    assert.equal((await umpireOf(1855, demo)).Message.name, 'debate_umpire_edit_invalid');
-    assert.equal((await umpireOf(99999, demo)).Message.name, 'thread_nonexistence');
+    assert.equal((await umpireOf(1853)).name, 'to_login');
+    assert.equal((await umpireOf(1853, other)).name, 'debate_umpire_nopermission');
+    assert.equal((await umpireOf(1855, demo)).name, 'debate_umpire_edit_invalid');
+    assert.equal((await umpireOf(99999, demo)).name, 'thread_nonexistence');
     assert.equal(
       await post('forummisc?action=debateumpire&tid=1853', VERDICT, other),
       'debate_umpire_nopermission',
@@ -118,13 +108,13 @@ describe('umpire verdict', () => {
       [VERDICT, 'debate_umpire_comment_succeed'],
     ])
       assert.equal(await post('forummisc?action=debateumpire&tid=1853', fields, demo), name);
-    const debate = (await get('thread?tid=1853&page=1', demo)).Content.special_debate;
+    const debate = (await get('thread?tid=1853&page=1', demo)).special_debate;
     assert.equal(debate.winner, '2');
     assert.equal(debate.bestdebater, '横滨小李');
     assert.equal(debate.umpirepoint, '反方&lt;b&gt;更&lt;/b&gt;有说服力');
     assert.equal(debate.expired, '1');
     const again = await umpireOf(1853, demo);
-    assert.equal(again.Content.debate.winner, '2');
+    assert.equal(again.content.debate.winner, '2');
     assert.equal(
       await post('forummisc?action=debateumpire&tid=1853', { ...VERDICT, winner: '3' }, demo),
       'debate_umpire_comment_succeed',
@@ -137,7 +127,7 @@ describe('umpire verdict', () => {
       await post('forummisc?action=debateumpire&tid=1854', VERDICT, demo),
       'submit_seccode_invalid',
     );
-    const image = (await get('misc?mod=seccode', demo)).Content.image;
+    const image = (await get('misc?mod=seccode', demo)).image;
     const svg = Buffer.from(image.slice(image.indexOf(',') + 1), 'base64').toString('utf8');
     const code = [...svg.matchAll(/>([A-Z0-9])<\/text>/g)].map((match) => match[1]).join('');
     assert.equal(

@@ -36,3 +36,6 @@ export async function callApi(stand, path, { member, body } = {}) {
 /** The sign-in record of a fixture member, as a login would give it. */
 export const signInAs = async (stand, uid) =>
   (await fetch(`${stand.origin}/__standin/general?uid=${uid}`, { method: 'POST' })).json();
+
+/** Puts the fixtures back as they were loaded, for a test that writes. */
+export const resetStandIn = (stand) => fetch(`${stand.origin}/__standin/reset`, { method: 'POST' });

@@ -4,7 +4,7 @@ import { defineCustomElement as defineBackButton } from '@ionic/core/components/
 import { ApiResult } from '../../../core/api';
 import type { NumText } from '../../../services/common.records';
 import type { AlbumForm, AlbumRow } from '../../../services/space.records';
-import { PRIVACY_PASSWORD, SpaceService, spaceClassify, spacePrivacy } from '../../../services/space.service';
+import { PRIVACY_PASSWORD, SpaceService, spaceClassify } from '../../../services/space.service';
 import { FormChoiceComponent, FormChoiceOption } from '../../../shared/forms/form-choice.component';
 import { uploadsPending } from '../../../shared/forms/form-pictures.component';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
@@ -14,6 +14,7 @@ import { UploaderComponent } from '../../../shared/uploader/uploader.component';
 import { NEW_ALBUM, SYSTEM_ALBUM, albumName } from '../albums/albums.page';
 import { plainText, sameValue } from '../loose';
 import { recordsOf } from '../member-lists';
+import { SpaceVisibility, SpaceVisibilityComponent } from '../space-visibility.component';
 
 export const UPLOADED = 'upload_images_completed';
 
@@ -59,7 +60,7 @@ export function albumBody(
  */
 @Component({
   selector: 'vel-space-albumadd',
-  imports: [FORM_PAGE_IMPORTS, IonInput, FormChoiceComponent, UploaderComponent],
+  imports: [FORM_PAGE_IMPORTS, IonInput, FormChoiceComponent, SpaceVisibilityComponent, UploaderComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './albumadd.page.html',
   styleUrl: './albumadd.page.scss',
@@ -68,7 +69,6 @@ export class AlbumaddPage extends SubmitForm {
   private readonly service = inject(SpaceService);
 
   readonly classify = spaceClassify;
-  readonly privacy = spacePrivacy;
   /** Fixed at construction: -2 (number or text) creates an album, anything else picks one. */
   readonly creating = sameValue(this.param['albumid'], NEW_ALBUM);
   readonly albumop: 'creatalbum' | 'selectalbum' = this.creating ? 'creatalbum' : 'selectalbum';
@@ -150,10 +150,9 @@ export class AlbumaddPage extends SubmitForm {
     this.values.update((values) => ({ ...values, [name]: value }));
   }
 
-  /** Another visibility than "凭密码可见" drops the password field and what it held. */
-  protected setPrivacy(friend: string): void {
-    this.setValue('friend', friend);
+  /** The password row comes and goes with "凭密码可见"; the rows empty it on any other choice. */
+  protected setVisibility({ catid, friend, password }: SpaceVisibility): void {
+    this.values.update((values) => ({ ...values, catid, friend, password: password ?? '' }));
     this.myform.update((state) => ({ ...state, pw: friend }));
-    if (friend !== PRIVACY_PASSWORD) this.setValue('password', '');
   }
 }

@@ -5,13 +5,14 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import type { FormRecord } from '../../../services/common.records';
 import type { BlogdReply } from '../../../services/space.records';
-import { PRIVACY_PASSWORD, SpaceService, spacePrivacy } from '../../../services/space.service';
-import { FormChoiceComponent, FormChoiceOption } from '../../../shared/forms/form-choice.component';
+import { PRIVACY_PASSWORD, SpaceService } from '../../../services/space.service';
+import type { FormChoiceOption } from '../../../shared/forms/form-choice.component';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
 import { SeccodeFieldComponent } from '../../../shared/forms/seccode-field.component';
 import { SECCODE_INVALID, SubmitForm, eventText } from '../../../shared/forms/submit-form';
 import { isRecord, plainText } from '../loose';
 import { recordsOf } from '../member-lists';
+import { SpaceVisibility, SpaceVisibilityComponent } from '../space-visibility.component';
 
 /** What the editor sends, in the order of its rows; the password and code only while shown. */
 export interface BlogaddValues extends FormRecord {
@@ -38,8 +39,8 @@ export function categoryChoices(reply: BlogdReply | null | undefined): FormChoic
     IonInput,
     IonTextarea,
     IonItemDivider,
-    FormChoiceComponent,
     SeccodeFieldComponent,
+    SpaceVisibilityComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './blogadd.page.html',
@@ -53,7 +54,6 @@ export class BlogaddPage extends SubmitForm {
   readonly category = signal<FormChoiceOption[] | undefined>(undefined);
   readonly values = signal<BlogaddValues>({ subject: '', message: '', catid: '', friend: '' });
 
-  protected readonly privacy = spacePrivacy;
   protected readonly categories = computed(() => this.category() ?? []);
   protected readonly passwordShown = computed(() => this.myform().pw === PRIVACY_PASSWORD);
 
@@ -75,24 +75,15 @@ export class BlogaddPage extends SubmitForm {
     return !subject.trim() || !message.trim() || (this.myform().seccode && !seccodeverify);
   }
 
-  protected setText(
-    field: 'subject' | 'message' | 'password' | 'seccodeverify',
-    event: Event | string,
-  ): void {
+  protected setText(field: 'subject' | 'message' | 'seccodeverify', event: Event | string): void {
     const value = typeof event === 'string' ? event : eventText(event);
     this.values.update((values) => ({ ...values, [field]: value }));
   }
 
-  protected setCategory(catid: string): void {
-    this.values.update((values) => ({ ...values, catid }));
-  }
-
-  /** Any visibility but "凭密码可见" takes the password row away, and its value with it. */
-  protected setFriend(friend: string): void {
+  /** The password row comes and goes with "凭密码可见"; the rows empty it on any other choice. */
+  protected setVisibility({ catid, friend, password }: SpaceVisibility): void {
     this.myform.update((form) => ({ ...form, pw: friend }));
-    this.values.update(({ password, ...values }) =>
-      friend === PRIVACY_PASSWORD ? { ...values, friend, password: password ?? '' } : { ...values, friend },
-    );
+    this.values.update((values) => ({ ...values, catid, friend, password }));
   }
 
   protected send(): void {

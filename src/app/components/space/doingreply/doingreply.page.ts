@@ -4,10 +4,9 @@ import type { NumText } from '../../../services/common.records';
 import { SpaceService } from '../../../services/space.service';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
 import { SubmitForm } from '../../../shared/forms/submit-form';
-import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
 import { quoteOf, quotemsg } from '../../portal/commentadd/comment-quote';
 import { isRecord, plainText, sameValue } from '../loose';
-import { SpaceTextFieldComponent } from '../space-text-field.component';
+import { SpaceQuoteReplyComponent } from '../space-quote-reply.component';
 
 /** What the reply quotes, taken from the record the status screen handed over. */
 export interface QuotedRecord {
@@ -43,7 +42,7 @@ export function doingReplyBody(
 /** Adds a comment to a status post, or to one of its comments, then returns to the status. */
 @Component({
   selector: 'vel-space-doingreply',
-  imports: [FORM_PAGE_IMPORTS, SpaceTextFieldComponent, ServerHtmlDirective],
+  imports: [FORM_PAGE_IMPORTS, SpaceQuoteReplyComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './doingreply.page.html',
   styleUrl: '../doings.scss',
@@ -57,8 +56,10 @@ export class DoingreplyPage extends SubmitForm {
   readonly doid: NumText = plainText(this.param['doid']) || 0;
   readonly quoted = quotedRecord(this.param['record']);
   /** The quote shows for another member's record only (it is sent for one's own as well). */
-  protected readonly quoteShown =
-    !!this.quoted.username && !sameValue(this.quoted.authorid, this.uid) && Number(this.doid) > 0;
+  protected readonly quoteAuthor =
+    !!this.quoted.username && !sameValue(this.quoted.authorid, this.uid) && Number(this.doid) > 0
+      ? this.quoted.username
+      : '';
   protected readonly message = signal('');
 
   constructor() {

@@ -5,11 +5,10 @@ import type { CommentForm, WallRow } from '../../../services/space.records';
 import { SpaceService } from '../../../services/space.service';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
 import { SubmitForm } from '../../../shared/forms/submit-form';
-import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
 import { datelineOf } from '../doing-rows';
 import { plainText } from '../loose';
 import { recordsOf } from '../member-lists';
-import { SpaceTextFieldComponent } from '../space-text-field.component';
+import { SpaceQuoteReplyComponent } from '../space-quote-reply.component';
 
 /** Accepted answers: the site names an answer to a guest-book message either way. */
 const ANSWERED = ['do_success', 'note_wall_reply_success'];
@@ -17,7 +16,7 @@ const ANSWERED = ['do_success', 'note_wall_reply_success'];
 /** Loads one guest-book message, shows it as a quote and sends an answer to it. */
 @Component({
   selector: 'vel-space-wallreply',
-  imports: [FORM_PAGE_IMPORTS, SpaceTextFieldComponent, ServerHtmlDirective],
+  imports: [FORM_PAGE_IMPORTS, SpaceQuoteReplyComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './wallreply.page.html',
   styleUrl: '../doings.scss',

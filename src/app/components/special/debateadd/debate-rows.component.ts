@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { eventText } from '../../../shared/forms/submit-form';
 import { SPECIAL_ADD } from '../special-add/special-add';
-import { SpecialDateComponent } from '../special-add/special-date.component';
+import { SpecialDateComponent } from '../special-date.component';
 import type { DebateaddPage } from './debateadd.page';
 
 /** The debate's own rows: both sides' points, "结束时间" and "裁判". */

@@ -3,11 +3,12 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { calendarMax, calendarText, calendarValue } from '../../listing/form/listing-form';
+import { calendarMax, calendarText, calendarValue } from '../listing/form/listing-form';
 
 /**
- * A day row of an add form: the label, the day as "YYYY/MM/DD" (or "请选择日期"), and a tap
- * opens the picker, which ends with the last day five years on. `picked` yields "YYYY-MM-DD".
+ * A day row of the special forms: the label, the day as "YYYY/MM/DD" (or "请选择日期"), and a
+ * tap opens the picker. `picked` yields "YYYY-MM-DD". The picker ends with the last day five
+ * years on unless `latest` says otherwise (null: no end).
  */
 @Component({
   selector: '[vel-special-date]',
@@ -28,7 +29,7 @@ import { calendarMax, calendarText, calendarValue } from '../../listing/form/lis
           cancelText="取消"
           [preferWheel]="true"
           [showDefaultButtons]="true"
-          [max]="latest"
+          [max]="latest() ?? undefined"
           [attr.aria-label]="label()"
           [value]="value() || null"
           (ionChange)="pick($event)"
@@ -40,6 +41,9 @@ import { calendarMax, calendarText, calendarValue } from '../../listing/form/lis
   styles: `
     :host {
       display: block;
+    }
+    .date-row {
+      cursor: pointer;
     }
     .date {
       color: inherit;
@@ -57,11 +61,13 @@ export class SpecialDateComponent {
   readonly label = input.required<string>();
   /** The posted field's name, on the shown day for tests and tools. */
   readonly field = input.required<string>();
+  /** The day as posted, "YYYY-MM-DD", or "". */
   readonly value = input('');
+  /** The last day the picker offers, "YYYY-MM-DD"; null lets any day be picked. */
+  readonly latest = input<string | null>(calendarMax());
   readonly picked = output<string>();
 
   protected readonly open = signal(false);
-  protected readonly latest = calendarMax();
 
   protected shown(): string {
     return calendarText(this.value());
