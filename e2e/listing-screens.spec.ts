@@ -78,6 +78,11 @@ test.describe('filtered lists', () => {
     page.on('request', (req) => {
       if (SALES.test(req.url())) pages.push(queryOf(req)['page']);
     });
+    // Other tests may post a sale meanwhile: the rows follow the newest reply's count.
+    let latest = 0;
+    page.on('response', async (res) => {
+      if (SALES.test(res.url())) latest = Number((await res.json()).Content.count);
+    });
     const firstReply = page.waitForResponse((res) => SALES.test(res.url()));
     await pushRoot(page, 'market-sales');
     const { count, perpage } = (await (await firstReply).json()).Content;
@@ -88,7 +93,7 @@ test.describe('filtered lists', () => {
       await scrollToEnd(screen);
       await expect.poll(() => pages.length).toBe(page);
     }
-    await expect(rows(screen)).toHaveCount(Number(count));
+    await expect.poll(async () => (await rows(screen).count()) === latest).toBe(true);
     await scrollToEnd(screen);
     await page.waitForTimeout(500);
     expect(pages).toEqual(Array.from({ length: last }, (_, i) => String(i + 1)));
