@@ -40,7 +40,7 @@ function advertRow(advert, { fields, forum, author }, host) {
 }
 
 /** One page of `listed` adverts, as the thread list of the advert board answers it. */
-export function advertsReply(listed, data, { query, req }) {
+function advertsReply(listed, data, { query, req }) {
   const page = Math.max(1, Number.parseInt(query.page ?? '1', 10) || 1);
   const host = req.headers.host ?? '127.0.0.1';
   return ok({
