@@ -210,7 +210,6 @@ test.describe('launch links', () => {
 });
 
 test.describe('tab homes and wealth tabs opened by a launch link', () => {
-  const member = (page: import('@playwright/test').Page) => memberRecord(page);
   for (const [hash, tag, signedIn] of [
     ['#/house/index', 'vel-listing-home', false],
     ['#/market/index', 'vel-listing-home', false],
@@ -224,7 +223,7 @@ test.describe('tab homes and wealth tabs opened by a launch link', () => {
     ['#/boots/tab/b4/wealth/tab/b2/space2/magic-my', 'vel-space2-magic-my', true],
   ] as const) {
     test(`"${hash}" shows "返回" above the tab page, and it closes the screen`, async ({ page }) => {
-      await openApp(page, { hash, general: signedIn ? await member(page) : undefined });
+      await openApp(page, { hash, general: signedIn ? await memberRecord(page) : undefined });
       const screen = page.locator(tag).last();
       const back = screen.getByRole('button', { name: '返回' });
       await expect(back).toBeVisible();
@@ -233,7 +232,7 @@ test.describe('tab homes and wealth tabs opened by a launch link', () => {
       await back.click();
       await expect.poll(() => navCall(page, 'return nav.root.length();')).toBe(1);
       await expect(page.locator('vel-vendor-reader')).toBeVisible();
-      expect(page.url()).toMatch(/portal\/articles\/catid\/25$/);
+      await expect.poll(() => page.url()).toMatch(/portal\/articles\/catid\/25$/);
     });
   }
 
@@ -248,7 +247,7 @@ test.describe('tab homes and wealth tabs opened by a launch link', () => {
   });
 
   test('as the roots of their tabs the homes show no "返回"', async ({ page }) => {
-    await openApp(page, { general: await member(page) });
+    await openApp(page, { general: await memberRecord(page) });
     for (const [tab, tag] of [
       ['房产', 'vel-listing-home'],
       ['中古', 'vel-listing-home'],

@@ -17,7 +17,7 @@ export class TabStacks {
   readonly selected = signal<NavStackDirective | null>(null);
   readonly selectedIndex = signal(-1);
   readonly backSelectsFirst: boolean;
-  /** The tabs element and its tab ids, known from its first change. */
+  /** The tabs element and its tab ids, known from its first change (the first tab's). */
   private element: HTMLIonTabsElement | null = null;
   private ids: readonly string[] = [];
 
@@ -60,7 +60,7 @@ export class TabStacks {
 
   /** Selects the first tab as a tap on its button would, tab bar included. */
   async selectFirst(): Promise<void> {
-    if (this.element && this.ids.length) await this.element.select(this.ids[0]);
-    else await this.select(0);
+    // Another tab has been selected, so the tabs element has told its change already.
+    if (this.element) await this.element.select(this.ids[0]);
   }
 }
