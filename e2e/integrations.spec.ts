@@ -1,5 +1,5 @@
 import { Page, Request, expect, test } from '@playwright/test';
-import { asked, memberRecord, navCall, openApp, expectAccessible } from './support';
+import { asked, memberRecord, navCall, openApp, expectAccessible, tabButton } from './support';
 
 /** What the fake scanner answers: a result of the plugin or its failure. */
 type ScanAnswer = { ScanResult: string; format: number } | { error: { code: string; message: string } };
@@ -648,5 +648,22 @@ test.describe('back button inside the shell', () => {
     await expect(page.locator('vel-vendor-reader')).toBeVisible();
     // The shell keeps no history entries of its own for the screens.
     expect(await page.evaluate(() => history.length)).toBe(before);
+  });
+
+  test('at the root of another tab selects "社区" first, and only there sends the app away', async ({
+    page,
+  }) => {
+    await installShell(page, []);
+    await openApp(page);
+    await tabButton(page, '工作').click();
+    await expect(page.locator('vel-listing-home').filter({ visible: true })).toBeVisible();
+    await press(page);
+    await expect(tabButton(page, '社区')).toHaveClass(/tab-selected/);
+    await expect(page.locator('vel-vendor-reader')).toBeVisible();
+    expect((await shellCalls(page, 'App')).map((call) => call.method)).not.toContain('minimizeApp');
+    await press(page);
+    await expect
+      .poll(async () => (await shellCalls(page, 'App')).map((call) => call.method))
+      .toContain('minimizeApp');
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { asked, expectAccessible, navCall, openApp, tabButton } from './support';
+import { asked, expectAccessible, memberRecord, navCall, openApp, tabButton } from './support';
 
 const harnessPage = (page: import('@playwright/test').Page, n: string | number) =>
   page.locator('vel-e2e-page', { hasText: `测试页 ${n}` });
@@ -209,6 +209,58 @@ test.describe('launch links', () => {
   }
 });
 
+test.describe('tab homes and wealth tabs opened by a launch link', () => {
+  for (const [hash, tag, signedIn] of [
+    ['#/house/index', 'vel-listing-home', false],
+    ['#/market/index', 'vel-listing-home', false],
+    ['#/jobio/index', 'vel-listing-home', false],
+    ['#/forum/index', 'vel-forum-index', false],
+    ['#/spacecp/index', 'vel-spacecp-index', true],
+    // The address a reload on a tab, or the browser's forward into one, starts from.
+    ['#/boots/tab/b1/house/index', 'vel-listing-home', false],
+    ['#/boots/tab/b4/wealth/tab/b0/spacecp/credit', 'vel-spacecp-credit', true],
+    ['#/boots/tab/b4/wealth/tab/b1/space2/medal-my', 'vel-space2-medal-my', true],
+    ['#/boots/tab/b4/wealth/tab/b2/space2/magic-my', 'vel-space2-magic-my', true],
+  ] as const) {
+    test(`"${hash}" shows "返回" above the tab page, and it closes the screen`, async ({ page }) => {
+      await openApp(page, { hash, general: signedIn ? await memberRecord(page) : undefined });
+      const screen = page.locator(tag).last();
+      const back = screen.getByRole('button', { name: '返回' });
+      await expect(back).toBeVisible();
+      expect(await navCall(page, 'return nav.root.length();')).toBe(2);
+      await expectAccessible(page);
+      await back.click();
+      await expect.poll(() => navCall(page, 'return nav.root.length();')).toBe(1);
+      await expect(page.locator('vel-vendor-reader')).toBeVisible();
+      await expect.poll(() => page.url()).toMatch(/portal\/articles\/catid\/25$/);
+    });
+  }
+
+  test("the browser's back closes a launched tab home, and the app stays", async ({ page }) => {
+    await openApp(page, { hash: '#/market/index' });
+    await expect(page.locator('vel-listing-home').getByRole('button', { name: '返回' })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => history.state?.velScreens)).toBe(1);
+    await page.evaluate(() => void setTimeout(() => history.back()));
+    await expect.poll(() => navCall(page, 'return nav.root.length();')).toBe(1);
+    await expect(page.locator('vel-vendor-reader')).toBeVisible();
+    await expect(tabButton(page, '社区')).toHaveClass(/tab-selected/);
+  });
+
+  test('as the roots of their tabs the homes show no "返回"', async ({ page }) => {
+    await openApp(page, { general: await memberRecord(page) });
+    for (const [tab, tag] of [
+      ['房产', 'vel-listing-home'],
+      ['中古', 'vel-listing-home'],
+      ['我的', 'vel-spacecp-index'],
+    ] as const) {
+      await tabButton(page, tab).click();
+      const home = page.locator(tag).filter({ visible: true });
+      await expect(home.locator('ion-title')).toBeVisible();
+      await expect(home.locator('ion-back-button')).toBeHidden();
+    }
+  });
+});
+
 test.describe('community tab', () => {
   test('the header and document title follow the selected top tab', async ({ page }) => {
     await openApp(page);
@@ -274,6 +326,11 @@ test.describe('back in the browser', () => {
   /** How many screens above the root the current history entry stands for. */
   const screensInHistory = (page: P) =>
     page.evaluate(() => (history.state as { velScreens?: number } | null)?.velScreens ?? 0);
+  /** The browser's back at the root of the first tab: the page before the app opens. */
+  async function backLeaves(page: P): Promise<void> {
+    await back(page, 0);
+    await expect.poll(() => page.url()).toBe('about:blank');
+  }
   /** The browser's back, once the current history entry is that of the top of `screens`. */
   async function back(page: P, screens: number): Promise<void> {
     await expect.poll(() => screensInHistory(page)).toBe(screens);
@@ -303,8 +360,7 @@ test.describe('back in the browser', () => {
     await expect.poll(() => rootRoutes(page)).toEqual(['vendor-boots']);
     await expect.poll(() => shownHash(page)).toMatch(/portal\/articles\/catid\/25$/);
     // From the root of a tab the browser's back leaves the site, as it would any page.
-    await back(page, 0);
-    await expect.poll(() => page.url()).toBe('about:blank');
+    await backLeaves(page);
   });
 
   test('pages pushed in a tab close there; screens closed in the app take their entries along', async ({
@@ -321,17 +377,73 @@ test.describe('back in the browser', () => {
       `await nav.root.push('e2e-page', { n: 6 }); await nav.root.push('e2e-page', { n: 7 });`,
     );
     await expect(harnessPage(page, 7)).toBeVisible();
-    await expect.poll(() => screensInHistory(page)).toBe(3);
+    // The housing tab's root has an entry too: back leads from it to the first tab.
+    await expect.poll(() => screensInHistory(page)).toBe(4);
     // Two screens close inside the app, as their "返回" would: their history entries go too.
     await navCall(page, `await nav.root.pop(); await nav.root.pop();`);
     await expect(harnessPage(page, 5)).toBeVisible();
     await expect.poll(() => shownHash(page)).toMatch(/\/tab\/b1\/e2e\/page\/n\/5$/);
-    await back(page, 1);
+    await back(page, 2);
     await expect.poll(() => navCall(page, `return ${housing}.length();`)).toBe(1);
     await expect(page.locator('vel-listing-home', { hasText: '地图找房' })).toBeVisible();
     expect(await rootRoutes(page)).toEqual(['vendor-boots']);
-    await back(page, 0);
-    await expect.poll(() => page.url()).toBe('about:blank');
+    await back(page, 1);
+    await expect(tabButton(page, '社区')).toHaveClass(/tab-selected/);
+    await backLeaves(page);
+  });
+
+  test('at the root of another tab back selects "社区", where a second back leaves the site', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await tabButton(page, '房产').click();
+    await expect(page.locator('vel-listing-home', { hasText: '地图找房' })).toBeVisible();
+    await tabButton(page, '中古').click();
+    await expect(tabButton(page, '中古')).toHaveClass(/tab-selected/);
+    await expect.poll(() => shownHash(page)).toBe('#/boots/tab/b3/market/index');
+    await back(page, 1);
+    await expect(tabButton(page, '社区')).toHaveClass(/tab-selected/);
+    await expect(page.locator('vel-vendor-reader')).toBeVisible();
+    await expect.poll(() => shownHash(page)).toMatch(/^#\/boots\/tab\/b0\/.*portal\/articles\/catid\/25$/);
+    // Selecting the first tab by hand takes the entry along as well.
+    await tabButton(page, '工作').click();
+    await expect.poll(() => screensInHistory(page)).toBe(1);
+    await tabButton(page, '社区').click();
+    await backLeaves(page);
+  });
+
+  test('a back pressed at once after a tap closes the screen it opens and stays in the app', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const row = page.locator('vel-portal-articles ion-item.article').first();
+    await expect(row).toBeVisible();
+    await expect.poll(() => shownHash(page)).toMatch(/portal\/articles\/catid\/25$/);
+    await row.click();
+    // Deferred: a back that left the site would end the evaluation itself.
+    await page.evaluate(() => void setTimeout(() => history.back()));
+    // The screen lands, then closes.
+    const article = page.locator('vel-portal-article');
+    await expect(article).toBeAttached();
+    await expect(article).toHaveCount(0);
+    expect(page.url()).not.toBe('about:blank');
+    await expect(page.locator('vel-vendor-reader')).toBeVisible();
+    await expect.poll(() => shownHash(page)).toMatch(/portal\/articles\/catid\/25$/);
+    expect(await screensInHistory(page)).toBe(0);
+  });
+
+  test('a push has its entry while its guard is asked, and loses it when refused', async ({ page }) => {
+    await openApp(page, { harness: true });
+    await expect.poll(() => shownHash(page)).toMatch(/portal\/articles\/catid\/25$/);
+    const refused = navCall(
+      page,
+      `return !!(await nav.root.push('e2e-guarded', { allow: false, wait: 800 }));`,
+    );
+    await expect.poll(() => screensInHistory(page)).toBe(1);
+    expect(await refused).toBe(false);
+    await expect.poll(() => screensInHistory(page)).toBe(0);
+    await expect.poll(() => shownHash(page)).toMatch(/portal\/articles\/catid\/25$/);
+    await backLeaves(page);
   });
 
   test('a launch link’s page closes with back, and the tabs stay', async ({ page }) => {

@@ -88,4 +88,24 @@ test.describe('wealth tabs and the credit log', () => {
     await expect(alone.locator('ion-back-button')).toBeVisible();
     await expect(alone.locator('.balances .total')).toHaveText('积分：1280');
   });
+
+  test("each tab's address carries the wealth page's, the tab part and its page", async ({ page }) => {
+    await openWealth(page);
+    const hash = () => new URL(page.url()).hash;
+    await expect.poll(hash).toBe('#/boots/tab/b4/wealth/tab/b0/spacecp/credit');
+    for (const [tab, address] of [
+      ['我的勋章', '#/boots/tab/b4/wealth/tab/b1/space2/medal-my'],
+      ['我的道具', '#/boots/tab/b4/wealth/tab/b2/space2/magic-my'],
+      ['我的积分', '#/boots/tab/b4/wealth/tab/b0/spacecp/credit'],
+    ] as const) {
+      await wealth(page).locator('ion-tab-bar[slot="top"] ion-tab-button', { hasText: tab }).click();
+      await expect.poll(hash).toBe(address);
+    }
+    // Back from any of its tabs closes the wealth page itself.
+    await wealth(page).locator('ion-tab-bar[slot="top"] ion-tab-button', { hasText: '我的勋章' }).click();
+    await expect.poll(hash).toBe('#/boots/tab/b4/wealth/tab/b1/space2/medal-my');
+    await page.evaluate(() => void setTimeout(() => history.back()));
+    await expect(wealth(page)).toHaveCount(0);
+    await expect.poll(hash).toBe('#/boots/tab/b4/spacecp/index');
+  });
 });

@@ -62,8 +62,11 @@ export class HarnessPage {
 /** A screen whose guard refuses entry. */
 @Component({ selector: 'vel-e2e-guarded', template: `<p>不应出现</p>` })
 export class GuardedHarnessPage {
-  static canEnter(context: GuardContext): boolean {
-    return context.params['allow'] === true;
+  /** `wait` ms makes the guard answer late, as one that asks the server would. */
+  static canEnter(context: GuardContext): boolean | Promise<boolean> {
+    const allow = context.params['allow'] === true;
+    const wait = Number(context.params['wait']) || 0;
+    return wait ? new Promise((answer) => setTimeout(() => answer(allow), wait)) : allow;
   }
 }
 

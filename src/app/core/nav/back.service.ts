@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, Injector, effect, inject, untracked } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { backStep, stackLevels } from './back-order';
 import { NavService } from './nav.service';
-import type { NavStack } from './nav-stack';
 import type { PageOverlay } from './page-nav';
 
 /** The overlays that are screens of their own: back closes them before any page. */
@@ -26,7 +26,8 @@ type ShownOverlay = PageOverlay & HTMLElement & { overlayIndex?: number; backdro
 /**
  * Back, as the header's "返回" does it: the browser's back button in the mobile web edition and
  * the Android back button inside the shell close the open alert, popover or modal first, else
- * the top page of the stack in view; on the root of a tab they leave the app as the platform does.
+ * the top page of the stack in view; at the root of a bottom tab other than the first they select
+ * the first, and at its root they leave the app as the platform does.
  * In the browser every screen shown above a root has a history entry of its own, so the
  * history's back comes here as `popstate`; the entries follow the screens, whichever way they
  * close, and the hash keeps naming the page shown.
@@ -51,7 +52,7 @@ export class BackService {
     else this.listenToHistory();
   }
 
-  /** Closes the top overlay or page; false when the shown page is the root of its tab. */
+  /** Closes the top overlay or page, or goes to the first tab; false at the root of the first tab. */
   async back(): Promise<boolean> {
     const overlay = this.topOverlay();
     if (overlay) {
@@ -59,9 +60,9 @@ export class BackService {
       if (overlay.backdropDismiss !== false) await overlay.dismiss(undefined, 'backdrop');
       return true;
     }
-    const stack = await this.stackToClose();
-    if (!stack) return false;
-    await stack.pop();
+    const close = await backStep(this.nav.root);
+    if (!close) return false;
+    await close();
     return true;
   }
 
@@ -114,6 +115,8 @@ export class BackService {
     });
     for (const name of OVERLAY_EVENTS) this.document.addEventListener(name, () => this.askSync());
     this.nav.viewEntered.subscribe(() => this.askSync());
+    // A pushed screen has its entry from the tap on: a back during its transition closes it.
+    this.nav.pushes.subscribe(() => this.askSync());
     effect(
       () => {
         for (const stack of this.nav.stacks()) stack.depth();
@@ -178,40 +181,15 @@ export class BackService {
     return location.pathname + location.search + '#/' + address;
   }
 
-  /**
-   * The addresses of what back closes one by one, bottom first: the root shown once everything
-   * is closed, the pages above the roots of the stacks in view (a page with tabs shows those of
-   * its selected tab above itself), then the open overlays.
-   */
+  /** The addresses of what back closes one by one, bottom first: the stacks', then the overlays. */
   private async levels(): Promise<string[]> {
-    const levels = this.nav.root ? await this.stackLevels(this.nav.root, 0) : [];
+    const levels = this.nav.root ? await stackLevels(this.nav.root) : [];
     for (const overlay of this.shownOverlays()) {
       const element = overlay.querySelector('.ion-page') as HTMLElement | null;
       const page = element ? this.nav.pageOf(element) : undefined;
       levels.push(page ? page.address() : (levels.at(-1) ?? ''));
     }
     return levels;
-  }
-
-  private async stackLevels(stack: NavStack, depth: number): Promise<string[]> {
-    const levels: string[] = [];
-    for (const view of await stack.views()) {
-      const inner = depth < 8 ? view.selectedChild : null;
-      if (inner) levels.push(...(await this.stackLevels(inner, depth + 1)));
-      else levels.push(view.address());
-    }
-    return levels;
-  }
-
-  /** The stack whose top page is the one shown: the deepest one in view that holds more than its root. */
-  private async stackToClose(): Promise<NavStack | null> {
-    let found: NavStack | null = null;
-    let stack = this.nav.root;
-    for (let depth = 0; stack && depth < 8; depth++) {
-      if ((await stack.length()) > 1) found = stack;
-      stack = (await stack.top())?.selectedChild ?? null;
-    }
-    return found;
   }
 
   private shownOverlays(): ShownOverlay[] {

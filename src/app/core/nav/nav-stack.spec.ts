@@ -1,20 +1,27 @@
 import { Injector } from '@angular/core';
+import { Subject } from 'rxjs';
 import type { NavService } from './nav.service';
-import { NavStack } from './nav-stack';
+import { NavStack, ViewProps } from './nav-stack';
 import type { PageNav } from './page-nav';
 
 /** A page module that arrives when the test says so. */
 function deferred() {
   let arrive!: () => void;
-  const loaded = new Promise<void>((resolve) => (arrive = resolve));
-  return { loaded, arrive };
+  let fail!: (error: Error) => void;
+  const loaded = new Promise<void>((resolve, reject) => ((arrive = resolve), (fail = reject)));
+  return { loaded, arrive, fail };
 }
+
+type Load = ReturnType<typeof deferred>;
 
 /**
  * An ion-nav stand-in that keeps its views as route names, and a navigation service whose page
  * modules load when their test lets them (or at once when it names no delay).
  */
-function stackWithLoads(slow: Record<string, Promise<void>> = {}) {
+function stackWithLoads(
+  slow: Record<string, Promise<void>> = {},
+  transitions: Record<string, Promise<void>> = {},
+) {
   const views: HTMLElement[] = [];
   const pages = new Map<HTMLElement, PageNav>();
   const view = (route: string) => {
@@ -24,7 +31,14 @@ function stackWithLoads(slow: Record<string, Promise<void>> = {}) {
   };
   const el = {
     addEventListener: () => undefined,
-    push: vi.fn(async (_page: unknown, props: { route: string }) => !!views.push(view(props.route))),
+    // As Ionic does: the page is made, then it is one of the views while its transition runs.
+    push: vi.fn(async (_page: unknown, props: ViewProps) => {
+      const element = view(props.route);
+      if (props.asked) props.asked.page = pages.get(element);
+      views.push(element);
+      await transitions[props.route];
+      return true;
+    }),
     setRoot: vi.fn(
       async (_page: unknown, props: { route: string }) => !!views.splice(0, views.length, view(props.route)),
     ),
@@ -40,18 +54,25 @@ function stackWithLoads(slow: Record<string, Promise<void>> = {}) {
   };
   const nav = {
     resolve: async (name: string) => {
-      if (name === 'missing') return undefined;
       await slow[name];
-      return class {};
+      return name === 'missing' ? undefined : class {};
     },
     pageOf: (element: HTMLElement) => pages.get(element),
+    pushes: new Subject<NavStack>(),
   };
+  const told = vi.fn();
+  nav.pushes.subscribe(told);
   const stack = new NavStack(nav as unknown as NavService, el as unknown as HTMLIonNavElement, {
     parent: null,
     injector: Injector.NULL,
   });
   const routes = () => views.map((element) => pages.get(element)!.route);
-  return { stack, routes };
+  /** The routes shown and the addresses of the pushes on their way. */
+  const screens = async () => {
+    const { views: shown, asked } = await stack.screens();
+    return [shown.map((page) => page.route), asked];
+  };
+  return { stack, routes, screens, told };
 }
 
 /** A stack holding its root, with a push of a page whose module has not come in yet. */
@@ -119,5 +140,53 @@ describe('NavStack', () => {
     await expect(failed).rejects.toThrow('chunk');
     await next;
     expect(routes()).toEqual(['vendor-boots', 'forum-posts']);
+  });
+
+  it('keeps its root when asked to pop it', async () => {
+    const { stack, routes } = stackWithLoads();
+    await stack.setRoot('vendor-boots');
+    expect(await stack.pop()).toBe(false);
+    expect(routes()).toEqual(['vendor-boots']);
+  });
+});
+
+describe('a push on its way', () => {
+  it('stands for its screen from the ask on, and once while its page lands', async () => {
+    const [load, transition] = [deferred(), deferred()];
+    const { stack, screens, told } = stackWithLoads(
+      { 'forum-thread': load.loaded },
+      { 'forum-thread': transition.loaded },
+    );
+    await stack.setRoot('vendor-boots');
+    const pushed = stack.push('forum-thread', { tid: 5 });
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(await screens()).toEqual([['vendor-boots'], ['forum/thread/tid/5']]);
+    load.arrive();
+    await vi.waitFor(async () => expect((await screens())[0]).toHaveLength(2));
+    expect(await screens()).toEqual([['vendor-boots', 'forum-thread'], []]);
+    transition.arrive();
+    await pushed;
+    expect(await screens()).toEqual([['vendor-boots', 'forum-thread'], []]);
+    expect(told).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['its page is refused', 'missing', '', (load: Load) => load.arrive()],
+    [
+      'its module fails to load',
+      'forum-thread',
+      'forum/thread/tid/',
+      (load: Load) => load.fail(new Error('chunk')),
+    ],
+  ])('stops standing for a screen when %s', async (_label, route, address, end) => {
+    const load = deferred();
+    const { stack, screens, told } = stackWithLoads({ [route]: load.loaded });
+    await stack.setRoot('vendor-boots');
+    const pushed = stack.push(route).catch(() => undefined);
+    expect(await screens()).toEqual([['vendor-boots'], [address]]);
+    end(load);
+    expect(await pushed).toBeUndefined();
+    expect(await screens()).toEqual([['vendor-boots'], []]);
+    expect(told).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,7 @@
 import { Injector, signal } from '@angular/core';
 import type { NavService } from './nav.service';
 import type { NavParams, PageNav, PushOptions } from './page-nav';
+import { addressOf } from './routes';
 
 export interface StackOptions {
   /** The stack holding the page that shows this one (none for the application's root stack). */
@@ -17,10 +18,26 @@ export interface StackOptions {
   tabPosition?: number;
 }
 
+/** A push asked for whose page is not in the stack yet: it stands for a screen already. */
+export interface AskedPush {
+  address: string;
+  /** The page, once it has been made; the stack's views may not hold it yet. */
+  page?: PageNav;
+}
+
 /** Props that the page delegate receives for each view. */
 export interface ViewProps {
   route: string;
   params: NavParams;
+  /** Set for a push: the page made for it is recorded there. */
+  asked?: AskedPush;
+}
+
+/** What a stack shows or is about to show: its views, then the pushes that have not landed. */
+export interface StackScreens {
+  views: PageNav[];
+  /** The addresses of the pushes asked for whose page is not among `views`. */
+  asked: string[];
 }
 
 /** One navigation stack: an ion-nav element and the pages in it. */
@@ -36,6 +53,8 @@ export class NavStack {
   readonly host: PageNav | null;
   readonly tabPosition: number;
   private queue: Promise<unknown> = Promise.resolve();
+  /** Pushes asked for and not ended, in the order asked. */
+  private readonly onTheirWay: AskedPush[] = [];
 
   constructor(
     private readonly nav: NavService,
@@ -51,14 +70,26 @@ export class NavStack {
     el.addEventListener('ionNavDidChange', () => void this.sync());
   }
 
+  /**
+   * The screen counts from the moment it is asked for (back must find it while its module loads
+   * and its transition runs); a push that opens nothing stops counting.
+   */
   push(name: string, params: NavParams = {}, options: PushOptions = {}): Promise<PageNav | undefined> {
     const page = this.nav.resolve(name, params);
+    const asked: AskedPush = { address: this.addressFor(name, params) };
+    this.onTheirWay.push(asked);
+    this.nav.pushes.next(this);
     return this.inTurn(async () => {
-      const component = await page;
-      if (!component) return undefined;
-      const props: ViewProps = { route: name, params };
-      await this.el.push(component, props, { animated: options.animate !== false });
-      return this.top();
+      try {
+        const component = await page;
+        if (!component) return undefined;
+        const props: ViewProps = { route: name, params, asked };
+        await this.el.push(component, props, { animated: options.animate !== false });
+        return this.top();
+      } finally {
+        this.onTheirWay.splice(this.onTheirWay.indexOf(asked), 1);
+        this.nav.pushes.next(this);
+      }
     });
   }
 
@@ -85,8 +116,11 @@ export class NavStack {
     });
   }
 
+  /** Closes the top page; a stack's root stays (without it the screen would be blank). */
   pop(options: PushOptions = {}): Promise<boolean> {
-    return this.inTurn(() => this.el.pop({ animated: options.animate !== false }));
+    return this.inTurn(async () =>
+      (await this.el.getLength()) > 1 ? this.el.pop({ animated: options.animate !== false }) : false,
+    );
   }
 
   /** Removes a range of views by position. */
@@ -103,10 +137,17 @@ export class NavStack {
     });
   }
 
-  /** What the addresses of this stack's pages begin with: the tab page's address and the tab part. */
-  addressPrefix(): string {
-    if (!this.host || this.tabPosition < 0) return '';
-    return `${this.host.address()}/tab/b${this.tabPosition}/`;
+  /** The address after "#/" of a page of this stack, as `PageNav.address` tells it. */
+  addressFor(name: string, params: NavParams): string {
+    const prefix =
+      this.host && this.tabPosition >= 0 ? `${this.host.address()}/tab/b${this.tabPosition}/` : '';
+    return prefix + addressOf(name, params);
+  }
+
+  async screens(): Promise<StackScreens> {
+    const views = await this.views();
+    const asked = this.onTheirWay.filter((push) => !push.page || !views.includes(push.page));
+    return { views, asked: asked.map((push) => push.address) };
   }
 
   async views(): Promise<PageNav[]> {

@@ -59,6 +59,8 @@ export class NavService {
   readonly active = signal<PageNav | null>(null);
   /** Every page that becomes the shown one; analytics and sharing listen here. */
   readonly viewEntered = new Subject<PageNav>();
+  /** A stack whose push was asked for or has ended, landed or not. */
+  readonly pushes = new Subject<NavStack>();
   /** True while a screen is pushed inside inner tabs whose headers hide for it. */
   readonly moretabPushed = computed(() =>
     this.stackList().some((stack) => stack.moretab && stack.depth() > 1),
@@ -209,6 +211,7 @@ export class NavService {
     const navEl = overlay ? null : (container.closest('ion-nav') as HTMLIonNavElement | null);
     const stack = navEl ? (this.stackOf.get(navEl) ?? null) : null;
     const page = new PageNav(this, props?.route ?? '', props?.params ?? {}, stack, overlay);
+    if (props?.asked) props.asked.page = page;
     const injector = Injector.create({
       providers: [{ provide: PageNav, useValue: page }],
       parent: stack?.injector ?? this.environment,

@@ -1,6 +1,7 @@
 import { ComponentRef, signal } from '@angular/core';
 import type { NavService } from './nav.service';
 import type { NavStack } from './nav-stack';
+import type { TabStacks } from './tab-stacks';
 import { addressOf } from './routes';
 
 export type NavParams = Record<string, any>;
@@ -22,6 +23,8 @@ export class PageNav {
   ref?: ComponentRef<unknown>;
   /** The inner stack shown by a page with tabs of its own, so the deepest page can be found. */
   selectedChild: NavStack | null = null;
+  /** The stacks of the page's own tabs, for a page with tabs. */
+  tabs: TabStacks | null = null;
   /** Whether the page is in its stack or overlay (false once it has been removed). */
   readonly attached = signal(true);
   loaded = false;
@@ -43,7 +46,7 @@ export class PageNav {
    * the address of the page whose tab holds it and that tab's part ("boots/tab/b1/house/rent/tid/8").
    */
   address(): string {
-    return (this.stack?.addressPrefix() ?? '') + addressOf(this.route, this.params);
+    return this.stack ? this.stack.addressFor(this.route, this.params) : addressOf(this.route, this.params);
   }
 
   get instance(): unknown {

@@ -1,7 +1,13 @@
 import { Signal, signal } from '@angular/core';
 import { NavService } from './nav.service';
+import type { NavStack } from './nav-stack';
 import { NavStackDirective } from './nav-stack.directive';
 import { PageNav } from './page-nav';
+
+export interface TabStacksOptions {
+  /** Bottom tabs: back at the root of another tab selects the first, as phones do. */
+  backSelectsFirst?: boolean;
+}
 
 /**
  * The stacks behind a page's tabs: a tab's root page is created when the tab is first selected,
@@ -10,16 +16,26 @@ import { PageNav } from './page-nav';
 export class TabStacks {
   readonly selected = signal<NavStackDirective | null>(null);
   readonly selectedIndex = signal(-1);
+  readonly backSelectsFirst: boolean;
+  /** The tabs element and its tab ids, known from its first change (the first tab's). */
+  private element: HTMLIonTabsElement | null = null;
+  private ids: readonly string[] = [];
 
   constructor(
     private readonly nav: NavService,
     private readonly host: PageNav | null,
     private readonly stacks: Signal<readonly NavStackDirective[]>,
-  ) {}
+    options: TabStacksOptions = {},
+  ) {
+    this.backSelectsFirst = !!options.backSelectsFirst;
+    if (host) host.tabs = this;
+  }
 
   /** Handles the tabs element's change event; events of nested tabs are not ours. */
   changed(event: Event, ids: readonly string[]): number {
     if (event.target !== event.currentTarget) return -1;
+    this.element = event.currentTarget as HTMLIonTabsElement;
+    this.ids = ids;
     const index = ids.indexOf((event as CustomEvent<{ tab: string }>).detail?.tab);
     if (index >= 0) void this.select(index);
     return index;
@@ -34,5 +50,17 @@ export class TabStacks {
     if (this.host) this.host.selectedChild = next.stack;
     if (!next.stack.activated) await next.activate();
     else await this.nav.switchTab(previous?.stack ?? null, next.stack);
+  }
+
+  /** The first tab's stack, once it has its root. */
+  first(): NavStack | null {
+    const first = this.stacks()[0]?.stack;
+    return first?.activated ? first : null;
+  }
+
+  /** Selects the first tab as a tap on its button would, tab bar included. */
+  async selectFirst(): Promise<void> {
+    // Another tab has been selected, so the tabs element has told its change already.
+    if (this.element) await this.element.select(this.ids[0]);
   }
 }

@@ -5,6 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { PageNav } from '../../../core/nav/page-nav';
 import type { NumText } from '../../../services/common.records';
 import type { thread } from '../../../services/forum.records';
@@ -81,6 +82,7 @@ export class ListingHomePage {
   });
 
   constructor() {
+    defineBackButton();
     void this.getRows();
   }
 

@@ -1,4 +1,4 @@
-import { Component, WritableSignal, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, WritableSignal, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +10,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { Observable, tap } from 'rxjs';
 import { ApiResult, isFalsy } from '../../../core/api';
 import { NavParams, PageNav } from '../../../core/nav/page-nav';
@@ -121,6 +122,7 @@ export function signatureText(sightml: unknown): string {
     PublishComponent,
     AvatarPipe,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './index.page.html',
   styleUrl: './index.page.scss',
 })
@@ -152,6 +154,10 @@ export class SpacecpPage {
   protected readonly groups = computed(() =>
     HUB_GROUPS.map((group) => ({ ...group, hidden: this.flags[group.flag]() })),
   );
+
+  constructor() {
+    defineBackButton();
+  }
 
   ionViewWillEnter(): void {
     const uid = this.service.uid;
