@@ -159,6 +159,43 @@ export async function slideRowOpen(page: Page, row: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** The filter bar's select of a field, by the field's title. */
+export const filterSelect = (screen: Locator, title: string) =>
+  screen
+    .locator('[vel-sort-filter] .column')
+    .filter({ has: screen.page().getByRole('button', { name: title }) })
+    .locator('ion-select');
+
+/**
+ * Opens a filter's choices, whose dialog carries the field's title, and picks `label`.
+ * Yields the labels offered.
+ */
+export async function pickFilter(
+  page: Page,
+  screen: Locator,
+  title: string,
+  label: string,
+): Promise<string[]> {
+  await filterSelect(screen, title).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-radio-button').first()).toBeVisible();
+  await expect(alert.locator('.alert-title')).toHaveText(title);
+  const labels = await alert.locator('.alert-radio-label').allTextContents();
+  await alert.locator('.alert-radio-button', { hasText: label }).click();
+  await alert.locator('button', { hasText: '确定' }).click();
+  await expect(alert).toHaveCount(0);
+  return labels.map((text) => text.trim());
+}
+
+/** What each column of the filter bar shows, and whether it shows it whole (nothing cut off). */
+export const filterTexts = (screen: Locator) =>
+  screen.locator('[vel-sort-filter] ion-select').evaluateAll((selects) =>
+    selects.map((select) => {
+      const text = select.shadowRoot!.querySelector<HTMLElement>('.select-text')!;
+      return { text: text.textContent!.trim(), whole: text.scrollWidth <= text.clientWidth };
+    }),
+  );
+
 interface Box {
   x: number;
   y: number;
