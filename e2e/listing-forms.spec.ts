@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page, Request, expect, test } from '@playwright/test';
-import { expectAccessible, memberRecord, navCall, openApp } from './support';
+import { expectAccessible, memberRecord, navCall, openApp, pickOnWheel } from './support';
 
 const shots = 'test-results/listing-forms';
 const laptop = readFileSync('server/static/forum/listing/laptop.jpg');
@@ -179,6 +179,22 @@ test.describe('listing form', () => {
     );
     await expect(detail.locator('.field-row', { hasText: '交易方式' })).toContainText('当面交易、送货上门');
     expect(await rootRoutes(page)).toEqual(['vendor-boots', 'market-sale']);
+  });
+
+  test('the date picker lies whole on phones 320 to 430 px wide, and a tap on its "确定" sets the day', async ({
+    page,
+  }) => {
+    const screen = await openForm(page, 'market-saleadd');
+    const row = screen.locator('.calendar-row');
+    for (const [width, day] of [
+      [320, '2027-03-10'],
+      [390, '2028-11-25'],
+      [430, '2029-12-31'],
+    ] as const) {
+      await page.setViewportSize({ width, height: 844 });
+      await pickOnWheel(page, row, day, `${shots}/calendar-${width}.png`);
+      await expect(row.locator('.date')).toHaveText(day.replaceAll('-', '/'));
+    }
   });
 
   test('each add screen asks the fields of its own kind, posts that kind and opens its detail screen', async ({

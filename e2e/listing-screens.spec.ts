@@ -1,5 +1,15 @@
 import { Locator, Page, Request, Route, expect, test } from '@playwright/test';
-import { asked, expectAccessible, memberRecord, navCall, openApp, tabButton } from './support';
+import {
+  asked,
+  expectAccessible,
+  filterSelect,
+  filterTexts,
+  memberRecord,
+  navCall,
+  openApp,
+  pickFilter,
+  tabButton,
+} from './support';
 
 const shots = 'test-results/listing-screens';
 
@@ -18,25 +28,6 @@ async function salesRequest(page: Page, action: () => Promise<unknown>): Promise
 
 async function pushRoot(page: Page, route: string, params: Record<string, unknown> = {}): Promise<void> {
   await navCall(page, `await nav.root.push(arg.route, arg.params);`, { route, params });
-}
-
-/** The filter bar's select of a field, by the field's title. */
-const filterSelect = (screen: Locator, title: string) =>
-  screen
-    .locator('[vel-sort-filter] .column')
-    .filter({ has: screen.page().getByRole('button', { name: title }) })
-    .locator('ion-select');
-
-/** Opens a filter's choices and returns their labels, then picks one. */
-async function pickFilter(page: Page, screen: Locator, title: string, label: string): Promise<string[]> {
-  await filterSelect(screen, title).click();
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-radio-button').first()).toBeVisible();
-  const labels = await alert.locator('.alert-radio-label').allTextContents();
-  await alert.locator('.alert-radio-button', { hasText: label }).click();
-  await alert.locator('button', { hasText: '确定' }).click();
-  await expect(alert).toHaveCount(0);
-  return labels.map((text) => text.trim());
 }
 
 const scrollToEnd = (screen: Locator) =>
@@ -158,6 +149,93 @@ test.describe('filtered lists', () => {
     await expect(bios.locator('[vel-sort-filter] ion-select')).toHaveCount(4);
     await expect(bios.locator('.listing-row').first()).toContainText('发表于');
     await expectAccessible(page);
+  });
+});
+
+test.describe('filter bar and rows', () => {
+  test('the bar reads its titles and chosen values whole from 320 px up; a choice finds every listing showing it', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const cases = [
+      {
+        route: 'house-rents',
+        picks: [
+          ['地区', '东京都'],
+          ['房屋类型', '公寓大厦'],
+        ],
+        found: '池袋步行8分钟',
+      },
+      {
+        route: 'jobio-jobs',
+        picks: [
+          ['雇佣形式', 'アルバイト'],
+          ['工作地点', '东京都'],
+        ],
+        found: '新宿中华料理店招聘厨房帮工',
+      },
+    ];
+    for (const width of [320, 390]) {
+      await page.setViewportSize({ width, height: 844 });
+      for (const { route, picks, found } of cases) {
+        await pushRoot(page, route);
+        const screen = list(page).last();
+        await expect(rows(screen).first()).toBeVisible();
+        expect((await filterTexts(screen)).filter((column) => !column.whole)).toEqual([]);
+        for (const [title, label] of picks) await pickFilter(page, screen, title, label);
+        await expect(rows(screen).filter({ hasText: found })).toHaveCount(1);
+        const shown = await filterTexts(screen);
+        for (const [, label] of picks) expect(shown).toContainEqual({ text: label, whole: true });
+        expect(shown.filter((column) => !column.whole)).toEqual([]);
+        await page.screenshot({ path: `${shots}/filters-${route}-${width}.png` });
+      }
+    }
+    await expectAccessible(page);
+
+    // The jobs home's industry tile finds it too.
+    await pushRoot(page, 'jobio-index');
+    await page.locator('vel-listing-home').last().locator('.industry', { hasText: '酒店餐饮' }).click();
+    await expect(rows(list(page).last()).filter({ hasText: '新宿中华料理店招聘厨房帮工' })).toHaveCount(1);
+  });
+
+  test('rows line up on the right, cut or not; no picture leaves the box empty, a broken one shows "暂无图片"', async ({
+    page,
+  }) => {
+    await page.route(/\/static\/forum\/listing\/(house-room|headphones)\.jpg$/, (route) =>
+      route.fulfill({ status: 404 }),
+    );
+    await openApp(page);
+    for (const [route, bare, broken] of [
+      ['house-rents', '池袋步行8分钟', '新宿区 1LDK 近西新宿站'],
+      ['market-sales', '九成新象印电饭煲', '索尼降噪耳机'],
+    ]) {
+      await pushRoot(page, route);
+      const screen = list(page).last();
+      await expect(rows(screen).nth(5)).toBeVisible();
+      const lines = await rows(screen).evaluateAll((items) =>
+        items.map((item) => {
+          const subject = item.querySelector<HTMLElement>('.subject')!;
+          const right = (part: string) => Math.round(item.querySelector(part)!.getBoundingClientRect().right);
+          return {
+            cut: subject.scrollWidth > subject.clientWidth,
+            price: right('.price'),
+            date: right('.date'),
+          };
+        }),
+      );
+      expect(new Set(lines.map((line) => line.cut))).toEqual(new Set([true, false]));
+      expect(new Set(lines.map((line) => line.price)).size, 'price edges').toBe(1);
+      expect(new Set(lines.map((line) => line.date)).size, 'date edges').toBe(1);
+
+      const empty = rows(screen).filter({ hasText: bare }).locator('.thumb');
+      const failed = rows(screen).filter({ hasText: broken }).locator('.thumb');
+      await expect(empty.locator('img')).toHaveCount(0);
+      await expect(empty).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+      await expect(failed.locator('img')).toHaveAttribute('src', 'assets/system/nophoto.jpg');
+      const [box, pictured] = [await empty.boundingBox(), await failed.boundingBox()];
+      expect([box!.x, box!.width]).toEqual([pictured!.x, pictured!.width]);
+      await page.screenshot({ path: `${shots}/rows-${route}.png` });
+    }
   });
 });
 

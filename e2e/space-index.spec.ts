@@ -17,8 +17,14 @@ async function openAuthorSpace(page: Page, viewer: number): Promise<string[]> {
   await openApp(page, { harness: true, general: await memberRecord(page, viewer) });
   await navCall(page, `await nav.root.push('forum-thread', arg);`, { tid: 19 });
   const author = page.locator(THREAD).locator('[vel-avatar]').first();
-  await expect(author.locator('.follow')).toBeVisible();
   await expect(author.locator('.name')).toHaveText('demo');
+  if (viewer === 1) {
+    // One's own row offers no follow, which could only fail.
+    await page.waitForLoadState('networkidle');
+    await expect(author.locator('.follow')).toHaveCount(0);
+  } else {
+    await expect(author.locator('.follow')).toBeVisible();
+  }
   const profiles: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('space?do=profile')) profiles.push(request.url());

@@ -1,10 +1,11 @@
 import { Locator, Page, Request, expect, test } from '@playwright/test';
 import { openFromHub } from './member-centre';
-import { expectAccessible, formFields } from './support';
+import { expectAccessible, formFields, pickOnWheel } from './support';
 
 const shots = 'test-results/spacecp-profile';
 const screen = (page: Page) => page.locator('vel-spacecp-profile');
 const submit = (form: Locator) => form.locator('ion-button.header-submit');
+const birthday = (form: Locator) => form.locator('[vel-form-date]');
 
 async function openProfile(page: Page, uid: number): Promise<Locator> {
   await openFromHub(page, uid, '修改资料');
@@ -29,7 +30,9 @@ test.describe('profile editor', () => {
   test('saves the loaded profile as it came, then a picked birthday and a new province', async ({ page }) => {
     const form = await openProfile(page, 1);
     await expect(form.locator('ion-input[name="realname"] input')).toHaveValue('陈思远');
-    await expect(form.locator('ion-input[name="birthfull"] input')).toHaveValue('1995-05-03');
+    // The app's own wheel picker, the day as "YYYY-MM-DD".
+    await expect(birthday(form).locator('.date')).toHaveText('1995-05-03');
+    await expect(form.locator('input[type="date"]')).toHaveCount(0);
     // Markup of the signature shows as characters.
     await expect(form.locator('ion-input[name="sightml"] input')).toHaveValue(
       '在东京生活的第五年，喜欢拍照和做饭。<b>欢迎交流</b>',
@@ -64,7 +67,7 @@ test.describe('profile editor', () => {
     ]);
     await expect(page.locator('ion-toast').getByText('个人资料保存成功')).toBeVisible();
 
-    await form.locator('ion-input[name="birthfull"] input').fill('2003-10-01');
+    await pickOnWheel(page, birthday(form), '2003-10-01', `${shots}/birthday-picker.png`);
     await choose(page, form.locator('ion-select[name="resideprovince"]'), '北京市');
     // The city of the old province is gone; the new one's districts are offered.
     const city = form.locator('ion-select[name="residecity"]');
@@ -79,7 +82,7 @@ test.describe('profile editor', () => {
       ),
     ).toEqual(['2003-10-01', '2003', '10', '1', '北京市', '']);
     // The screen stays with the values as edited.
-    await expect(form.locator('ion-input[name="birthfull"] input')).toHaveValue('2003-10-01');
+    await expect(birthday(form).locator('.date')).toHaveText('2003-10-01');
 
     await choose(page, form.locator('ion-select[name="birthprovince"]'), '澳门特别行政区');
     await city.page().locator('ion-select[name="birthcity"]').click();
@@ -93,7 +96,7 @@ test.describe('profile editor', () => {
   }) => {
     const form = await openProfile(page, 2);
     await expect(form.locator('ion-input[name="realname"] input')).toHaveValue('');
-    await expect(form.locator('ion-input[name="birthfull"] input')).toHaveValue('');
+    await expect(birthday(form).locator('.date')).toHaveText('请选择日期');
     await expect(submit(form)).toHaveAttribute('disabled', /.*/);
     await form.locator('ion-input[name="realname"] input').fill('林小樱');
     await expect(submit(form)).not.toHaveAttribute('disabled', /.*/);

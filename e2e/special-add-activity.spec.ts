@@ -21,7 +21,7 @@ const momiji = readFileSync('server/static/forum/202611/30/momiji.jpg');
 /** The day rows, the place and the board: what the activity asks before "确定". */
 async function fillRequired(page: import('@playwright/test').Page, form: import('@playwright/test').Locator) {
   await fillFrame(page, form, '户外活动', '周六高尾山赏红叶徒步');
-  const days = form.locator('[vel-special-date]');
+  const days = form.locator('[vel-form-date]');
   const start = await pickDay(page, days.nth(0));
   await expect(submitButton(form)).toHaveAttribute('disabled');
   await field(form, 'activityplace').fill('高尾山口站');

@@ -11,7 +11,7 @@ test.describe('debate add form', () => {
     await fillFrame(page, form, '综合讨论', '孩子该上国际学校还是日本公立学校？');
     await field(form, 'affirmpoint').fill('国际学校视野更开阔，英语环境好');
     await field(form, 'negapoint').fill('公立学校更融入当地，费用也低');
-    const end = form.locator('[vel-special-date]');
+    const end = form.locator('[vel-form-date]');
     await expect(end.locator('.date')).toHaveText('请选择日期');
     const shown = await pickDay(page, end, true);
     await field(form, 'umpire').fill('demo');

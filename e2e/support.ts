@@ -158,3 +158,93 @@ export async function slideRowOpen(page: Page, row: Locator): Promise<void> {
   await page.mouse.move(box.x + 40, y, { steps: 12 });
   await page.mouse.up();
 }
+
+/** The filter bar's select of a field, by the field's title. */
+export const filterSelect = (screen: Locator, title: string) =>
+  screen
+    .locator('[vel-sort-filter] .column')
+    .filter({ has: screen.page().getByRole('button', { name: title }) })
+    .locator('ion-select');
+
+/**
+ * Opens a filter's choices, whose dialog carries the field's title, and picks `label`.
+ * Yields the labels offered.
+ */
+export async function pickFilter(
+  page: Page,
+  screen: Locator,
+  title: string,
+  label: string,
+): Promise<string[]> {
+  await filterSelect(screen, title).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-radio-button').first()).toBeVisible();
+  await expect(alert.locator('.alert-title')).toHaveText(title);
+  const labels = await alert.locator('.alert-radio-label').allTextContents();
+  await alert.locator('.alert-radio-button', { hasText: label }).click();
+  await alert.locator('button', { hasText: '确定' }).click();
+  await expect(alert).toHaveCount(0);
+  return labels.map((text) => text.trim());
+}
+
+/** What each column of the filter bar shows, and whether it shows it whole (nothing cut off). */
+export const filterTexts = (screen: Locator) =>
+  screen.locator('[vel-sort-filter] ion-select').evaluateAll((selects) =>
+    selects.map((select) => {
+      const text = select.shadowRoot!.querySelector<HTMLElement>('.select-text')!;
+      return { text: text.textContent!.trim(), whole: text.scrollWidth <= text.clientWidth };
+    }),
+  );
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+const within = (inner: Box | null, outer: Box | null) =>
+  !!inner &&
+  !!outer &&
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+/**
+ * Opens the wheel picker of a date row, checks that it lies whole on the screen and inside its
+ * dialog (its columns and buttons too), turns it to `day` ("YYYY-MM-DD") and taps "确定" where it
+ * shows.
+ */
+export async function pickOnWheel(page: Page, row: Locator, day: string, shot?: string): Promise<void> {
+  await row.locator('.date-row').click();
+  const dialog = page.locator('ion-modal.date-modal');
+  const picker = dialog.locator('ion-datetime');
+  await expect(picker).toBeVisible();
+  await expect(picker).toHaveJSProperty('preferWheel', true);
+  const frameBox = () => dialog.locator('.modal-wrapper').boundingBox();
+  // The dialog slides in: measure once it has come to rest.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await frameBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  const frame = await frameBox();
+  const screen = { x: 0, y: 0, ...page.viewportSize()! };
+  expect(within(frame, screen), `the dialog ${JSON.stringify(frame)} on the screen`).toBe(true);
+  const parts = [picker, picker.locator('ion-picker-column'), picker.locator('ion-button')];
+  for (const part of parts)
+    for (const box of await part.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON())))
+      expect(within(box, frame), `${JSON.stringify(box)} inside the dialog ${JSON.stringify(frame)}`).toBe(
+        true,
+      );
+  await expect(picker.locator('ion-picker-column')).toHaveCount(3);
+  if (shot) await page.screenshot({ path: shot });
+  await picker.evaluate((el: HTMLIonDatetimeElement, day) => (el.value = day), day);
+  const done = (await picker.locator('ion-button', { hasText: '确定' }).boundingBox())!;
+  await page.mouse.click(done.x + done.width / 2, done.y + done.height / 2);
+  await expect(picker).toHaveCount(0);
+}

@@ -282,21 +282,12 @@ export default function register({ route, state }) {
         negavoters: (entry.debate.negavoters ?? []).map(String),
       };
     }
-    const optionvalue = entry.optionvalue
-      ? Object.fromEntries(
-          Object.entries(entry.optionvalue).map(([key, [title, value, unit, type]]) => [
-            key,
-            { title, value, unit, type },
-          ]),
-        )
-      : undefined;
     const thread = addThread({
       ...entry,
       authorid: entry.a,
       time,
       recommend_add: entry.recommend?.[0],
       recommend_sub: entry.recommend?.[1],
-      optionvalue,
       ...special,
       attach: [],
     });

@@ -197,6 +197,17 @@ export default function register({ route, state }) {
     if (entry.pictures) attachPictures(thread, entry.pictures);
   }
 
+  // Listing threads of the forum's fixtures carry their raw choice keys too: the same display
+  // values and the same filters as the listings above.
+  for (const entry of state.data.forum.threads) {
+    const kind = entry.options && kindOf(entry.fid, entry.sortid);
+    const thread = kind && forum.thread(entry.tid);
+    if (!thread) continue;
+    const raw = fixtureRaw(kind, entry.options);
+    thread.optionvalue = optionvalueOf(kind, raw);
+    thread.listing = raw;
+  }
+
   // More sale listings from a seeded generator, so the sale list pages.
   const random = seeded(591006);
   for (const [key, plan] of Object.entries(data.generated ?? {})) {

@@ -1,6 +1,7 @@
 // The stand-in's listing paths, through HTTP as the app reaches them: `node --test server/tests/`.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { loadFixture } from '../state.mjs';
 import { callApi, useStandIn } from './standin.mjs';
 
 const stand = useStandIn();
@@ -68,6 +69,84 @@ describe('filtered lists', () => {
       const { content } = await call(`${SALES}&searchsort=1&${query}`);
       assert.ok(content.threadlist.length > 0);
       assert.ok(content.threadlist.every(test), query);
+    });
+  }
+});
+
+describe('every listing kind', () => {
+  const KINDS = [...Object.keys(loadFixture('listing').kinds), ...Object.keys(loadFixture('house').kinds)];
+
+  /** Every row of a list, page by page. */
+  const allRows = async (path) => {
+    const rows = [];
+    for (let page = 1; ; page++) {
+      const { content } = await call(`${path}&page=${page}`);
+      rows.push(...(content.threadlist ?? []));
+      if (!content.threadlist?.length || rows.length >= Number(content.count)) return { rows, content };
+    }
+  };
+
+  const labelOf = (choice) => (choice && typeof choice === 'object' ? choice.content : choice);
+  /** A select choice as a row shows it: the path from its top choice down. */
+  const pathOf = (choices, key) => {
+    const path = [];
+    for (let at = key; at && at !== '0' && choices[at]; at = String(choices[at].foptionid))
+      path.unshift(labelOf(choices[at]));
+    return path;
+  };
+
+  /** Each value the filter bar offers for a field, with the test of a shown value that it stands for. */
+  function offers(field) {
+    const choices = field.choices ?? {};
+    switch (field.type) {
+      case 'select':
+        return Object.keys(choices).map((key) => {
+          const path = pathOf(choices, key);
+          return [key, (shown) => path.every((name, i) => shown.split(' &raquo; ')[i] === name)];
+        });
+      case 'radio':
+        return Object.keys(choices).map((key) => [key, (shown) => shown === labelOf(choices[key])]);
+      case 'checkbox':
+        return Object.keys(choices).map((key) => [key, (shown) => shown.split('、').includes(choices[key])]);
+      case 'range': {
+        const bounds = (field.searchtxt ?? []).map(Number);
+        if (!bounds.length) return [];
+        const steps = bounds
+          .slice(1)
+          .map((high, i) => [`${bounds[i]}|${high}`, (v) => v >= bounds[i] && v < high]);
+        return [
+          [`d|${bounds[0]}`, (v) => v < bounds[0]],
+          ...steps,
+          [`u|${bounds.at(-1)}`, (v) => v >= bounds.at(-1)],
+        ].map(([bucket, test]) => [bucket, (shown) => shown !== '' && test(Number(shown))]);
+      }
+      default:
+        return [];
+    }
+  }
+
+  for (const key of KINDS) {
+    const [fid, sortid] = key.split('/');
+    it(`${key}: a filter finds exactly the listings that show its value`, async () => {
+      const path = `threads?fid=${fid}&filter=sortid&sortid=${sortid}`;
+      const { rows, content } = await allRows(path);
+      assert.ok(rows.length > 0);
+      for (const field of Object.values(content.optionfield)) {
+        for (const [value, shows] of offers(field)) {
+          const expected = rows
+            .filter((row) => {
+              const shown = row.optionvalue?.[field.identifier]?.value;
+              return shown !== undefined && shows(shown);
+            })
+            .map((row) => row.tid)
+            .sort();
+          const filtered = await allRows(
+            `${path}&searchsort=1&${field.identifier}=${encodeURIComponent(value)}`,
+          );
+          const found = filtered.rows.map((row) => row.tid).sort();
+          assert.deepEqual(found, expected, `${field.identifier}=${value}`);
+        }
+      }
     });
   }
 });

@@ -119,6 +119,26 @@ describe('AvatarComponent', () => {
     expect(hosts()[0].querySelector('img')?.getAttribute('src')).toBe('assets/system/avatar.jpg');
   });
 
+  it.each<[string, Row['uid']]>([
+    ['number', 1],
+    ['text', '1'],
+  ])(
+    'the viewer’s own row (id as %s) asks nothing and offers no follow; another viewer gets one',
+    async (_, uid) => {
+      await show(row(uid, 'm1'), row('5'));
+      const [other] = profiles();
+      expect(apiPath(other)).toBe('space?do=profile&uid=5');
+      await answer(other, 0);
+      expect(buttons()).toEqual(['', '+ 关注']);
+      bridge.setGeneral(member('2'));
+      await fixture.whenStable();
+      const asked = profiles();
+      expect(asked.map(apiPath)).toEqual(['space?do=profile&uid=1', 'space?do=profile&uid=5']);
+      for (const request of asked) await answer(request, 0);
+      expect(buttons()).toEqual(['+ 关注', '+ 关注']);
+    },
+  );
+
   it.each<[string, () => void]>([
     [
       'an answer without a profile',

@@ -34,8 +34,10 @@ export class AvatarComponent {
     const name = this.username();
     return typeof name === 'string' && name ? `${name}的空间` : '会员空间';
   });
+  /** The viewer's own row: following oneself can only fail, so it offers no button. */
+  protected readonly own = computed(() => Number(this.member()) === this.follows.owner());
   protected readonly isfollow = computed(() =>
-    this.known() ? this.follows.state(this.member()) : undefined,
+    this.known() && !this.own() ? this.follows.state(this.member()) : undefined,
   );
   protected readonly followed = computed(() => Number(this.isfollow()) > 0);
   protected readonly unfollowed = computed(() => Number(this.isfollow()) < 1);
@@ -85,7 +87,7 @@ export class AvatarComponent {
 
   /** Asks the server only for a member whose state is not known yet. */
   private lookup(uid: Id, owner: number): void {
-    if (!(Number(uid) >= 1) || this.follows.has(uid)) return;
+    if (!(Number(uid) >= 1) || Number(uid) === owner || this.follows.has(uid)) return;
     this.space.profile(uid).subscribe({
       next: (reply: ApiResult<ProfileReply>) => {
         // A follow made meanwhile on another row is newer than this answer.

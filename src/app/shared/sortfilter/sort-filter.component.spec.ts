@@ -145,6 +145,21 @@ describe('SortFilterComponent', () => {
       ]);
     });
 
+    it('heads each dialog with the column title and shows a chosen place without its indent', async () => {
+      screen.fields.set([layout, area]);
+      await fixture.whenStable();
+      const [rooms, place] = selects();
+      expect([rooms.interfaceOptions, place.interfaceOptions]).toEqual([
+        { header: '户型' },
+        { header: '区域' },
+      ]);
+      expect([rooms.selectedText, place.selectedText]).toEqual(['1DK', '']);
+      await choose(1, '1211');
+      expect(place.selectedText).toBe('西新宿');
+      await choose(1, '-1');
+      expect(place.selectedText).toBe('');
+    });
+
     it.each<[string, string, string, string]>([
       ['a choice', 'house_layout', '3', '3'],
       ['"全部"', 'house_layout', '-1', ''],

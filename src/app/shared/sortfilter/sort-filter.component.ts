@@ -2,7 +2,14 @@ import { Component, computed, input, output } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { OptionField } from '../../services/listing.records';
-import { FilterForm, FilterRecord, clearsFilter, filterColumns } from './sort-filter.records';
+import {
+  FilterColumn,
+  FilterForm,
+  FilterRecord,
+  chosenText,
+  clearsFilter,
+  filterColumns,
+} from './sort-filter.records';
 
 /** The bar of drop-down filters above a listing list: one select per option field. */
 @Component({
@@ -27,6 +34,11 @@ export class SortFilterComponent {
 
   protected valueOf(identifier: string): string {
     return this.myform()[identifier] ?? '';
+  }
+
+  /** The chosen option's label without the indent that shows its depth in the tree. */
+  protected chosenText(column: FilterColumn): string {
+    return chosenText(column, this.valueOf(column.identifier));
   }
 
   protected choose(identifier: string, event: Event): void {

@@ -84,6 +84,12 @@ export function filterColumns(
   );
 }
 
+/** The label of the option holding `value`, its indent dropped; "" while none is chosen. */
+export function chosenText(column: FilterColumn, value: string): string {
+  if (value === '') return '';
+  return column.options?.find((option) => option.value === value)?.text.trim() ?? '';
+}
+
 /** "全部", and any value whose text begins with "-1", means no filter. */
 export function clearsFilter(value: unknown): boolean {
   return Number(value) === -1 || String(value ?? '').startsWith(ALL_VALUE);

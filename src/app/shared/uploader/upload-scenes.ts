@@ -1,4 +1,5 @@
 import type { NumText } from '../../services/forum.records';
+import { NO_PHOTO } from '../pipes/picture';
 
 /** The view an uploader shows; empty shows nothing. */
 export type UploaderView = '' | 'avatar' | 'single' | 'multiple';
@@ -26,7 +27,7 @@ export const UPLOAD_PATHS = Object.freeze({
 });
 
 /** Pictures of the app itself that the uploader shows. */
-export const UPLOAD_FAILED_PICTURE = 'assets/system/nophoto.jpg';
+export const UPLOAD_FAILED_PICTURE = NO_PHOTO;
 export const UPLOAD_WAITING_PICTURE = 'assets/system/thumb.jpg';
 export const UPLOAD_ADD_PICTURE = 'assets/system/upload.jpg';
 

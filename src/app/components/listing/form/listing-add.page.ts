@@ -1,9 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal, viewChildren } from '@angular/core';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Observable, tap } from 'rxjs';
@@ -13,6 +11,7 @@ import type { FormRecord, NumText } from '../../../services/common.records';
 import type { OptionFields, OptionsReply } from '../../../services/listing.records';
 import type { SortService } from '../../../services/sort.service';
 import { FormChoiceComponent } from '../../../shared/forms/form-choice.component';
+import { FormDateComponent } from '../../../shared/forms/form-date.component';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
 import { FormPicturesComponent, uploadsPending } from '../../../shared/forms/form-pictures.component';
 import { FormPostRowsComponent } from '../../../shared/forms/form-post-rows.component';
@@ -23,16 +22,7 @@ import { UploadReply, acceptedId } from '../../../shared/uploader/upload-scenes'
 import { THREAD_POSTED, ThreadaddPage } from '../../forum/threadadd/threadadd.page';
 import { LISTING_ADDS, ListingAddKind } from '../listing-kinds';
 import { rowsOf } from '../../../shared/pipes';
-import {
-  ImagePick,
-  OptionRow,
-  OptionValues,
-  calendarMax,
-  calendarText,
-  calendarValue,
-  optionBody,
-  optionRows,
-} from './listing-form';
+import { ImagePick, OptionRow, OptionValues, optionBody, optionRows } from './listing-form';
 
 /**
  * The listing form: the new-thread form with one row per option field of the listing kind, in
@@ -48,9 +38,8 @@ import {
     IonLabel,
     IonSelect,
     IonSelectOption,
-    IonModal,
-    IonDatetime,
     FormChoiceComponent,
+    FormDateComponent,
     FormPicturesComponent,
     FormPostRowsComponent,
     SeccodeFieldComponent,
@@ -73,9 +62,6 @@ export class ListingAddPage extends ThreadaddPage {
   protected readonly options = signal<OptionValues>({});
   protected readonly rows = computed<OptionRow[]>(() => optionRows(this.optionfield(), this.optionkeys()));
   protected readonly formShown = computed(() => this.optionfield() !== undefined);
-  protected readonly latestDate = calendarMax();
-  /** The calendar row whose date picker is open. */
-  protected readonly calendarOpen = signal('');
 
   private readonly uploaders = viewChildren(UploaderComponent);
   private readonly calls = this.kind.calls(this.service);
@@ -165,17 +151,6 @@ export class ListingAddPage extends ThreadaddPage {
       row.name,
       row.choices.filter((entry) => keys.has(entry.value)).map((entry) => entry.value),
     );
-  }
-
-  protected dateText(row: OptionRow): string {
-    return calendarText(this.optionValue(row));
-  }
-
-  protected pickDate(row: OptionRow, event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    const day = calendarValue(Array.isArray(value) ? value[0] : value);
-    if (day) this.putOption(row.name, day);
-    this.calendarOpen.set('');
   }
 
   protected imageDone(identifier: string): boolean {

@@ -1,13 +1,6 @@
 import type { OptionField, OptionFields } from '../../../services/listing.records';
 import { SortService } from '../../../services/sort.service';
-import {
-  calendarMax,
-  calendarText,
-  calendarValue,
-  optionBody,
-  optionRows,
-  selectChoices,
-} from './listing-form';
+import { optionBody, optionRows, selectChoices } from './listing-form';
 
 /** Fields as the service hands them to the form: `choicek` added by the kind's option filter. */
 function prepared(fields: OptionFields): OptionFields {
@@ -141,23 +134,5 @@ describe('optionBody', () => {
       '9',
       '/static/forum/a.jpg',
     ]);
-  });
-});
-
-describe('calendar', () => {
-  it('offers dates up to 31 December five years on', () => {
-    expect(calendarMax(new Date(2027, 0, 1))).toBe('2032-12-31');
-    expect(calendarMax(new Date(2030, 11, 31, 23, 59))).toBe('2035-12-31');
-  });
-
-  it.each([
-    ['2027-03-09', '2027/03/09', '2027-03-09'],
-    ['2027-03-09T10:20:00+09:00', '2027/03/09', '2027-03-09'],
-    ['', '', ''],
-    ['3/9', '', ''],
-    [undefined, '', ''],
-  ])('shows %j as "%s" and posts "%s"', (value, shown, posted) => {
-    expect(calendarText(value)).toBe(shown);
-    expect(calendarValue(value)).toBe(posted);
   });
 });

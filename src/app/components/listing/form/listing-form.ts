@@ -157,20 +157,3 @@ export function optionBody(
   }
   return body;
 }
-
-/** The latest date the calendar offers: 31 December five years on. */
-export function calendarMax(now = new Date()): string {
-  return `${now.getFullYear() + 5}-12-31`;
-}
-
-/** An ISO date or date-time as the form shows it, "YYYY/MM/DD"; "" for anything else. */
-export function calendarText(value: unknown): string {
-  const day = calendarValue(value);
-  return day ? day.replaceAll('-', '/') : '';
-}
-
-/** The posted form of a picked date, "YYYY-MM-DD"; "" for anything else. */
-export function calendarValue(value: unknown): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(typeof value === 'string' ? value : '');
-  return match ? `${match[1]}-${match[2]}-${match[3]}` : '';
-}

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import type { NumText } from '../../../services/common.records';
+import { NO_PHOTO } from '../../../shared/pipes/picture';
 import type { ListingRowView } from './listing-rows';
 
 /**
@@ -18,4 +19,10 @@ import type { ListingRowView } from './listing-rows';
 export class ListingChunkComponent {
   readonly rows = input.required<readonly ListingRowView[]>();
   readonly opened = output<NumText>();
+
+  /** A picture that does not load gives way to the app's own "暂无图片". */
+  protected pictureFailed(event: Event): void {
+    const picture = event.target as HTMLImageElement;
+    if (!picture.src.endsWith(NO_PHOTO)) picture.src = NO_PHOTO;
+  }
 }

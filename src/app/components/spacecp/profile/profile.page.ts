@@ -10,6 +10,7 @@ import type { space } from '../../../services/space.records';
 import type { ProfileForm } from '../../../services/spacecp.records';
 import { SpacecpService } from '../../../services/spacecp.service';
 import { FormChoiceComponent } from '../../../shared/forms/form-choice.component';
+import { FormDateComponent } from '../../../shared/forms/form-date.component';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
 import { SubmitForm, eventText } from '../../../shared/forms/submit-form';
 import { provinceCities } from '../../../shared/regions/province-cities';
@@ -68,6 +69,7 @@ export function profileBody(record: Record<string, unknown>): ProfileBody {
     IonSelectOption,
     IonItemDivider,
     FormChoiceComponent,
+    FormDateComponent,
     UploaderComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -138,11 +140,6 @@ export class ProfilePage extends SubmitForm {
 
   protected setText(name: string, event: Event): void {
     this.set(name, eventText(event));
-  }
-
-  protected setBirthday(event: Event): void {
-    const full = eventText(event);
-    if (full) this.birthfull = full;
   }
 
   /** A city of the old province means nothing under the new one. */

@@ -14,7 +14,7 @@ import { DecodePipe } from '../../../shared/pipes';
 import { provinceCities } from '../../../shared/regions/province-cities';
 import { ActivityApplyForm } from '../activity-apply-form';
 import { ActivityApplyRowsComponent } from '../activity-apply-rows.component';
-import { SpecialDateComponent } from '../special-date.component';
+import { FormDateComponent } from '../../../shared/forms/form-date.component';
 import {
   EDUCATION,
   JoinValues,
@@ -52,7 +52,7 @@ export const PAYMENTS = [
     IonRadio,
     FormChoiceComponent,
     ActivityApplyRowsComponent,
-    SpecialDateComponent,
+    FormDateComponent,
     DecodePipe,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -11,7 +11,7 @@ import { FormChoiceComponent } from '../../../shared/forms/form-choice.component
 import { eventText } from '../../../shared/forms/submit-form';
 import { UploaderComponent } from '../../../shared/uploader/uploader.component';
 import { SPECIAL_ADD } from '../special-add/special-add';
-import { SpecialDateComponent } from '../special-date.component';
+import { FormDateComponent } from '../../../shared/forms/form-date.component';
 import type { ActivityValues, ActivityaddPage } from './activityadd.page';
 
 /** The activity's own rows, from its day to its cover picture. */
@@ -27,7 +27,7 @@ import type { ActivityValues, ActivityaddPage } from './activityadd.page';
     IonSelect,
     IonSelectOption,
     FormChoiceComponent,
-    SpecialDateComponent,
+    FormDateComponent,
     UploaderComponent,
   ],
   templateUrl: './activity-rows.component.html',

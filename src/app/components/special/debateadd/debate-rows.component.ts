@@ -6,13 +6,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { eventText } from '../../../shared/forms/submit-form';
 import { SPECIAL_ADD } from '../special-add/special-add';
-import { SpecialDateComponent } from '../special-date.component';
+import { FormDateComponent } from '../../../shared/forms/form-date.component';
 import type { DebateaddPage } from './debateadd.page';
 
 /** The debate's own rows: both sides' points, "结束时间" and "裁判". */
 @Component({
   selector: 'vel-debate-rows',
-  imports: [IonItem, IonItemDivider, IonLabel, IonTextarea, IonInput, SpecialDateComponent],
+  imports: [IonItem, IonItemDivider, IonLabel, IonTextarea, IonInput, FormDateComponent],
   styleUrl: '../special-add/special-rows.scss',
   template: `
     <ion-item-divider><ion-label>正方观点</ion-label></ion-item-divider>
@@ -39,7 +39,7 @@ import type { DebateaddPage } from './debateadd.page';
     </ion-item>
     <ion-item-divider></ion-item-divider>
     <div
-      vel-special-date
+      vel-form-date
       label="结束时间"
       field="endtime"
       [value]="form.debate().endtime"

@@ -3,15 +3,15 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { calendarMax, calendarText, calendarValue } from '../listing/form/listing-form';
+import { DateFormat, calendarMax, calendarText, calendarValue } from './form-date';
 
 /**
- * A day row of the special forms: the label, the day as "YYYY/MM/DD" (or "请选择日期"), and a
- * tap opens the picker. `picked` yields "YYYY-MM-DD". The picker ends with the last day five
- * years on unless `latest` says otherwise (null: no end).
+ * A day row of a form: the label, the day as `format` shows it (or "请选择日期"), and a tap opens
+ * the wheel picker. `picked` yields "YYYY-MM-DD". The picker ends with the last day five years on
+ * unless `latest` says otherwise (null: no end).
  */
 @Component({
-  selector: '[vel-special-date]',
+  selector: '[vel-form-date]',
   imports: [IonItem, IonLabel, IonModal, IonDatetime],
   template: `
     <ion-item class="date-row" button="true" [detail]="false" (click)="open.set(true)">
@@ -22,8 +22,10 @@ import { calendarMax, calendarText, calendarValue } from '../listing/form/listin
     </ion-item>
     <ion-modal class="date-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
       <ng-template>
+        <!-- "cover": the wheel takes the modal's width instead of its own 350px at the least. -->
         <ion-datetime
           presentation="date"
+          size="cover"
           locale="zh-CN"
           doneText="确定"
           cancelText="取消"
@@ -51,18 +53,20 @@ import { calendarMax, calendarText, calendarValue } from '../listing/form/listin
     .date.empty {
       color: #767676;
     }
+    /* Whole on the narrowest phones, with a margin on either side. */
     .date-modal {
-      --width: 320px;
+      --width: min(350px, calc(100vw - 32px));
       --height: auto;
     }
   `,
 })
-export class SpecialDateComponent {
+export class FormDateComponent {
   readonly label = input.required<string>();
   /** The posted field's name, on the shown day for tests and tools. */
   readonly field = input.required<string>();
   /** The day as posted, "YYYY-MM-DD", or "". */
   readonly value = input('');
+  readonly format = input<DateFormat>('YYYY/MM/DD');
   /** The last day the picker offers, "YYYY-MM-DD"; null lets any day be picked. */
   readonly latest = input<string | null>(calendarMax());
   readonly picked = output<string>();
@@ -70,7 +74,7 @@ export class SpecialDateComponent {
   protected readonly open = signal(false);
 
   protected shown(): string {
-    return calendarText(this.value());
+    return calendarText(this.value(), this.format());
   }
 
   protected pick(event: Event): void {
