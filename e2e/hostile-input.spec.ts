@@ -1,4 +1,4 @@
-import { ConsoleMessage, Page, expect, test } from '@playwright/test';
+import { ConsoleMessage, Locator, Page, expect, test } from '@playwright/test';
 import { memberRecord, navCall, openApp } from './support';
 
 /** The built screens that read the server, as a user reaches them. */
@@ -160,6 +160,169 @@ for (const screen of SCREENS) {
         await expect(page.locator('vel-misc-about ion-title')).toBeVisible();
         await navCall(page, `await (await nav.root.top()).close();`);
         await expect(page.locator('vel-misc-about')).toHaveCount(0);
+        expect(seen).toEqual([]);
+      });
+    }
+  });
+}
+
+// Screens that load the record or the rows they show. Whatever the reply, each ends in a state a
+// user can read: its content (every row with its text), its empty text, or, after the failure
+// toast, "正在加载" with a refresh that loads the screen once the server answers well again.
+const LOADED: {
+  name: string;
+  route: string;
+  params?: Record<string, unknown>;
+  tag: string;
+  content: string;
+  /** Where a row of the content holds its text. */
+  rowText?: string;
+  empty: string;
+}[] = [
+  {
+    name: 'the profile editor',
+    route: 'spacecp-profile',
+    tag: 'vel-spacecp-profile',
+    content: 'form',
+    empty: '暂无信息哦~',
+  },
+  {
+    name: 'a blog',
+    route: 'space-blog',
+    params: { uid: '2', id: '60' },
+    tag: 'vel-space-blog',
+    content: 'article.blog',
+    empty: '暂无信息哦~',
+  },
+  {
+    name: 'a poll',
+    route: 'special-poll',
+    params: { tid: 1801 },
+    tag: 'vel-special-poll',
+    content: '.subject-row',
+    empty: '暂无信息哦~',
+  },
+  {
+    name: 'a reward',
+    route: 'special-reward',
+    params: { tid: 11 },
+    tag: 'vel-special-reward',
+    content: '.subject-row',
+    empty: '暂无信息哦~',
+  },
+  {
+    name: 'an activity',
+    route: 'special-activity',
+    params: { tid: 62 },
+    tag: 'vel-special-activity',
+    content: '.subject-row',
+    empty: '暂无信息哦~',
+  },
+  {
+    name: 'a member’s space',
+    route: 'space-index',
+    params: { uid: '2' },
+    tag: 'vel-space-index',
+    content: '.profile',
+    empty: '暂无信息哦~',
+  },
+  {
+    name: 'the credit log',
+    route: 'spacecp-credit',
+    tag: 'vel-spacecp-credit',
+    content: '.balances, ion-item.log',
+    empty: '暂无信息哦~',
+  },
+  {
+    name: 'the favourites',
+    route: 'space2-favorite',
+    tag: 'vel-space2-favorite',
+    content: 'ion-item-sliding.favorite',
+    rowText: 'h2.title',
+    empty: '暂无收藏哦~',
+  },
+  {
+    name: 'a member’s status list',
+    route: 'space-doings',
+    params: { uid: 2 },
+    tag: 'vel-space-doings',
+    content: 'ion-item.doing',
+    rowText: '.heading',
+    empty: '快来发表你的第一条说说吧~',
+  },
+];
+
+/** The shapes above, replies without a word to show, and connections that fail before a reply. */
+const LOADED_SHAPES = [
+  ...SHAPES,
+  'texts-as-records',
+  'texts-as-null',
+  'texts-empty',
+  'rows-as-empty-records',
+  'content-list',
+  'content-text',
+  'reply-null',
+  'server-error',
+  'abort:failed',
+  'abort:timedout',
+];
+
+const INTERFACE = /\/vel\/v7\//;
+
+/** Every interface request from now on gets `shape`; the returned call ends it. */
+async function serveShape(page: Page, shape: string, baseURL: string): Promise<() => Promise<void>> {
+  if (shape.startsWith('abort:')) {
+    const reason = shape.slice('abort:'.length);
+    await page.route(INTERFACE, (route) => route.abort(reason));
+    return () => page.unroute(INTERFACE);
+  }
+  await page.context().addCookies([{ name: 'standin-shape', value: shape, url: baseURL }]);
+  return () => page.context().clearCookies();
+}
+
+type Drawn = 'content' | 'empty' | 'failure' | 'loading' | 'nothing' | 'rows without text';
+
+async function drawn(page: Page, screen: Locator, shown: (typeof LOADED)[number]): Promise<Drawn> {
+  const content = screen.locator(shown.content);
+  if (await content.first().isVisible()) {
+    if (!shown.rowText) return 'content';
+    const texts = await content.locator(shown.rowText).allTextContents();
+    const rows = await content.count();
+    return texts.length === rows && texts.every((text) => text.trim() !== '')
+      ? 'content'
+      : 'rows without text';
+  }
+  if (await screen.getByText(shown.empty, { exact: true }).isVisible()) return 'empty';
+  if (await screen.getByText('正在加载', { exact: true }).isVisible()) {
+    const refresh = await screen
+      .locator('ion-refresher')
+      .evaluateAll((all) => all.some((el) => !(el as HTMLIonRefresherElement).disabled));
+    return refresh && (await page.locator('ion-toast').count()) > 0 ? 'failure' : 'loading';
+  }
+  return 'nothing';
+}
+
+for (const shown of LOADED) {
+  test.describe(`${shown.name} with a malformed reply`, () => {
+    for (const shape of LOADED_SHAPES) {
+      test(`ends in a state a user can read on ${shape}`, async ({ page, baseURL }) => {
+        const seen = escapes(page);
+        await openApp(page, { general: await memberRecord(page, 1) });
+        const served = await serveShape(page, shape, baseURL!);
+        await navCall(page, `await nav.root.push(arg.route, arg.params);`, shown);
+        const screen = page.locator(shown.tag);
+        await expect(screen).toBeVisible();
+        await expect
+          .poll(() => drawn(page, screen, shown), { timeout: 5000 })
+          .toMatch(/^(content|empty|failure)$/);
+        if ((await drawn(page, screen, shown)) === 'failure') {
+          await served();
+          await screen
+            .locator('ion-refresher')
+            .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+          await expect(screen.locator(shown.content).first()).toBeVisible();
+        }
+        expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined();
         expect(seen).toEqual([]);
       });
     }

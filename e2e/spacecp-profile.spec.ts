@@ -91,7 +91,7 @@ test.describe('profile editor', () => {
     ]);
   });
 
-  test('a missing legal name keeps "确定" disabled; a reply without a profile shows no rows', async ({
+  test('a missing legal name keeps "确定" disabled; a reply without a profile says so in place of the rows', async ({
     page,
   }) => {
     const form = await openProfile(page, 2);
@@ -108,6 +108,7 @@ test.describe('profile editor', () => {
     await page.locator('vel-spacecp-index ion-item.entry', { hasText: '修改资料' }).click();
     await expect(screen(page).locator('ion-title')).toHaveText('修改资料');
     await expect(screen(page).locator('form')).toHaveCount(0);
+    await expect(screen(page).getByText('暂无信息哦~', { exact: true })).toBeVisible();
     await expect(submit(screen(page))).toHaveAttribute('disabled', /.*/);
   });
 });

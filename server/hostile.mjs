@@ -29,6 +29,8 @@ function gappedRecord(list) {
   return out;
 }
 
+const JSON_TYPE = { 'content-type': 'application/json; charset=utf-8' };
+
 const onContent = (change) => (envelope) => ({ ...envelope, Content: mapValues(envelope.Content, change) });
 
 /** Each shape: a change of the envelope, or a raw reply in its place. */
@@ -78,8 +80,28 @@ export const SHAPES = {
   'not-json': () => ({
     raw: true,
     status: 200,
-    headers: { 'content-type': 'application/json; charset=utf-8' },
+    headers: JSON_TYPE,
     body: 'Fatal error: Allowed memory size exhausted in /var/www/source/class/table.php on line 88',
+  }),
+  // Records and rows that hold not one word to show.
+  'texts-as-records': onContent((value) => (typeof value === 'string' ? {} : value)),
+  'texts-as-null': onContent((value) => (typeof value === 'string' ? null : value)),
+  'texts-empty': onContent((value) => (typeof value === 'string' ? '' : value)),
+  'rows-as-empty-records': onContent((value) =>
+    Array.isArray(value) ? value.map((row) => (row && typeof row === 'object' ? {} : row)) : value,
+  ),
+  'content-list': (envelope) => ({ ...envelope, Content: [] }),
+  'content-text': (envelope) => ({ ...envelope, Content: 'ok' }),
+  'reply-null': () => ({ raw: true, status: 200, headers: JSON_TYPE, body: 'null' }),
+  'server-error': (envelope) => ({
+    raw: true,
+    status: 500,
+    headers: JSON_TYPE,
+    body: JSON.stringify({
+      Message: { name: 'server_error', text: '服务器内部错误', vars: {} },
+      General: envelope.General,
+      Content: null,
+    }),
   }),
 };
 

@@ -47,4 +47,19 @@ describe('malformed replies on a switch', () => {
     const text = await ask('thread?tid=35', 'standin-shape=not-json');
     await assert.rejects(text.json(), SyntaxError);
   });
+
+  it('empties the texts and rows of a reply, or puts a list, a text, null or a server error in its place', async () => {
+    const shaped = async (shape) => (await ask('thread?tid=35', `standin-shape=${shape}`)).json();
+    assert.deepEqual((await shaped('texts-as-records')).Content.thread.subject, {});
+    assert.equal((await shaped('texts-as-null')).Content.thread.authorid, null);
+    assert.equal((await shaped('texts-empty')).Content.thread.tid, '');
+    const rows = (await shaped('rows-as-empty-records')).Content.postlist;
+    assert.ok(rows.length > 0 && rows.every((row) => Object.keys(row).length === 0));
+    assert.deepEqual((await shaped('content-list')).Content, []);
+    assert.equal((await shaped('content-text')).Content, 'ok');
+    assert.equal(await shaped('reply-null'), null);
+    const failed = await ask('thread?tid=35', 'standin-shape=server-error');
+    assert.equal(failed.status, 500);
+    assert.equal((await failed.json()).Message.name, 'server_error');
+  });
 });

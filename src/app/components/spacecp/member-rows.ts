@@ -6,6 +6,11 @@ export function recordRows<T extends object = ServerRecord>(list: unknown): T[] 
   return rowsOf<unknown>(list).filter((row): row is T => row !== null && typeof row === 'object');
 }
 
+/** The record rows that carry the text they are shown by: one without it is no row to show. */
+export function wordedRows<T extends object>(list: unknown, text: (row: T) => unknown): T[] {
+  return recordRows<T>(list).filter((row) => textOf(text(row)).trim() !== '');
+}
+
 /** A reply member that should be a record: anything else reads as an empty one. */
 export function recordOf<T extends object = ServerRecord>(value: unknown): T {
   return (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T;

@@ -46,8 +46,6 @@ export abstract class SpecialThreadPage extends ThreadPage {
   abstract readonly marker: Signal<SpecialMarker | undefined>;
   /** Whether the header shows the subject; the activity view leaves it out while it is empty. */
   readonly titleShown: Signal<boolean> = computed(() => true);
-  /** The thread shows once its author is known. */
-  override readonly shown = computed(() => String(this.thread()?.authorid ?? '') !== '');
 
   protected override routeTyped(_record: thread): void {
     return;

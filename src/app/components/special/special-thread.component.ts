@@ -5,15 +5,16 @@ import { ThreadfnComponent } from '../../shared/action-bar/threadfn.component';
 import { AdvertComponent } from '../../shared/advert/advert.component';
 import { AttachComponent } from '../../shared/attach/attach.component';
 import { AvatarComponent } from '../../shared/avatar/avatar.component';
+import { LoadNoteComponent } from '../../shared/page/load-note.component';
 import { ServerHtmlDirective } from '../../shared/html/server-html.directive';
 import { DecodePipe } from '../../shared/pipes';
 import type { SpecialThreadPage } from './special-thread-page';
 
 /**
  * What the four special views show alike, from the view's own state: "正在加载" until the first
- * reply, then the author and subject rows (with the kind's marker at the subject's end), the
- * message, the kind's own block, the tags, place and action row, the advert slot and the reply
- * entry.
+ * reply and the empty text after one without a thread to show; else the author and subject rows
+ * (with the kind's marker at the subject's end), the message, the kind's own block, the tags,
+ * place and action row, the advert slot and the reply entry.
  */
 @Component({
   selector: '[vel-special-thread]',
@@ -24,6 +25,7 @@ import type { SpecialThreadPage } from './special-thread-page';
     AttachComponent,
     ThreadfnComponent,
     AdvertComponent,
+    LoadNoteComponent,
     ServerHtmlDirective,
     DecodePipe,
   ],
@@ -36,7 +38,6 @@ export class SpecialThreadComponent {
   protected readonly thread = computed(
     () => this.view().thread() ?? { tid: '', subject: '', author: '', authorid: '', dateline: '' },
   );
-  protected readonly loading = computed(() => this.view().posts() === undefined);
   protected readonly closedStamp = computed(() => String(this.view().closed()) === '1');
   protected readonly attachments = computed(() => {
     const list = this.thread().attachments;

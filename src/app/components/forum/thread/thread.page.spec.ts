@@ -172,12 +172,13 @@ describe('ThreadPage', () => {
     expect(page.geoinfo()).toBeUndefined();
   });
 
-  it('shows the title but no block for a thread without an author id', async () => {
+  it('shows the title and the empty text, but no block, for a thread without an author id', async () => {
     open();
     await enter(aReply({ thread: aThread({ authorid: '' }) }));
     expect(text('ion-title')).toContain('河口湖');
     expect(el('.thread')).toBeNull();
     expect(el('.loading')).toBeNull();
+    expect(text('.empty')).toBe('暂无信息哦~');
   });
 
   it('closes its own view for a missing thread and keeps nothing of the reply', async () => {

@@ -17,6 +17,7 @@ import { ServerHtmlDirective } from '../../../shared/html/server-html.directive'
 import { Completable, lastPage } from '../../../shared/paging';
 import { AvatarPipe, DecodePipe } from '../../../shared/pipes';
 import { PublishComponent } from '../../../shared/publish/publish.component';
+import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import type { publish } from '../../../shared/publish/publish.records';
 import { gotoTypedThread } from '../thread-router';
@@ -33,6 +34,12 @@ export function isModerator(flag: unknown): boolean {
 /** A thread is typed when it has a listing kind or a special kind: it has a screen of its own. */
 export function isTypedThread(record: thread | undefined): boolean {
   return Number(record?.special) > 0 || Number(record?.sortid) > 0;
+}
+
+/** A thread shows once its author is known: an id that is text or a number, not empty. */
+export function isAuthored(record: thread | undefined): boolean {
+  const id: unknown = record?.authorid;
+  return (typeof id === 'string' || typeof id === 'number') && String(id) !== '';
 }
 
 /** The line under the "赏" button. */
@@ -55,6 +62,7 @@ export function raterText(count: number): string {
     ThreadfnComponent,
     AdvertComponent,
     PublishComponent,
+    LoadNoteComponent,
     ServerHtmlDirective,
     DecodePipe,
     AvatarPipe,
@@ -79,8 +87,11 @@ export class ThreadPage {
   readonly ratekeys = signal<string[] | undefined>(undefined);
   readonly publish: publish = { icon: 'ios--huifu', label: '回复', callback: () => this.gotoPostadd() };
 
+  readonly shown = computed(() => isAuthored(this.thread()));
+  /** Loading until the first reply, then the thread, or the empty text for a reply without one. */
+  readonly state = computed(() => loadState(this.posts(), this.shown()));
+
   protected readonly uid = computed(() => this.service.uid);
-  protected readonly shown = computed(() => String(this.thread()?.authorid ?? '') !== '');
   protected readonly closedStamp = computed(() => String(this.closed()) === '1');
   protected readonly attachments = computed(() => rowsOf(this.thread()?.attachments));
   protected readonly location = computed(() => this.geoinfo()?.location ?? '');

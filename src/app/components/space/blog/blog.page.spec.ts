@@ -88,10 +88,11 @@ describe('BlogPage', () => {
     ['no blog', { list: [] }],
     ['a blog without a uid', { blog: { subject: 'x' } }],
     ['no content at all', null],
-  ])('with %s shows no blog block and no loading text', async (_case, reply) => {
+  ])('with %s shows the empty text in place of the blog block', async (_case, reply) => {
     await enter(reply);
     expect(driver.el('h1.heading')).toBeNull();
     expect(driver.el('.loading')).toBeNull();
+    expect(driver.el('.empty')?.textContent).toBe('暂无信息哦~');
   });
 
   it('hands the comment list the loaded page, and the form the blog to answer', async () => {

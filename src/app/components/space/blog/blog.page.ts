@@ -9,6 +9,7 @@ import type { BlogComment, BlogRow } from '../../../services/space.records';
 import { SpaceService } from '../../../services/space.service';
 import { AvatarComponent } from '../../../shared/avatar/avatar.component';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
+import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Completable, lastPage } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
@@ -28,6 +29,7 @@ import { plainText } from '../loose';
     IonIcon,
     AvatarComponent,
     PublishComponent,
+    LoadNoteComponent,
     ServerHtmlDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -52,6 +54,7 @@ export class BlogPage {
   protected readonly title = computed(() => plainText(this.blog()?.subject));
   protected readonly heading = computed(() => decode(this.title()));
   protected readonly shown = computed(() => plainText(this.blog()?.uid) !== '');
+  protected readonly state = computed(() => loadState(this.blog(), this.shown()));
   protected readonly author = computed(() => authorOf(this.blog()));
   protected readonly message = computed(() => plainText(this.blog()?.message));
   protected readonly replynum = computed(() => plainText(this.blog()?.replynum));

@@ -63,6 +63,15 @@ describe('DoingsPage', () => {
     expect(requests()).toEqual([]);
   });
 
+  it.each([
+    ['every row', [{ ...row('1'), message: {} }, { doid: '2' }], '快来发表你的第一条说说吧~', []],
+    ['the rows', [{ ...row('1'), message: '' }, row('2'), { ...row('3'), message: null }], null, ['说说2']],
+  ])('leaves out a status without its message: %s', async (_case, dolist, empty, shown) => {
+    await answer(requests()[0], { dolist, count: '3', perpage: '10' });
+    expect(all('.heading').map((node) => node.textContent)).toEqual(shown);
+    expect(el('.loading')?.textContent ?? null).toBe(empty);
+  });
+
   it('invites the first status on an empty list and asks for no further page', async () => {
     await answer(requests()[0], { dolist: [], count: '0' });
     expect(el('.loading')?.textContent).toBe('快来发表你的第一条说说吧~');

@@ -16,7 +16,7 @@ import { publish } from '../../../shared/publish/publish.records';
 import { datelineOf } from '../doing-rows';
 import { plainText } from '../loose';
 import { MemberList } from '../member-list';
-import { recordsOf } from '../member-lists';
+import { wordedRows } from '../../spacecp/member-rows';
 
 interface DoingLine {
   row: DoingRow;
@@ -52,7 +52,7 @@ export class DoingsPage extends MemberList<ApiResult<DoingsReply>, DoingRow> {
   };
   readonly paging = new Paging<ApiResult<DoingsReply>, DoingRow>({
     fetch: (page) => this.service.doings({ uid: this.search.uid, page }),
-    rows: (reply) => recordsOf<DoingRow>(reply?.dolist),
+    rows: (reply) => wordedRows<DoingRow>(reply?.dolist, (row) => row.message),
   });
 
   protected readonly rows = this.windowed<DoingLine>(

@@ -60,6 +60,7 @@ describe('SpacePage', () => {
     Array.from(fixture.nativeElement.querySelectorAll('button.action') as NodeListOf<HTMLElement>).find(
       (node) => node.textContent?.trim() === label,
     );
+  const refresher = () => fixture.nativeElement.querySelector('ion-refresher') as HTMLIonRefresherElement;
   const settle = async () => {
     await fixture.whenStable();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -84,7 +85,7 @@ describe('SpacePage', () => {
 
   it('shows the profile: bare group title and signature, gender, address and the five lists', async () => {
     await open();
-    expect(text('ion-label')).toBe('正在加载');
+    expect(text('.loading')).toBe('正在加载');
     await enter(envelope({ space: SPACE }));
     expect(text('.username')).toBe('樱花酱');
     expect(text('.line')).toBe('UID: 2, 初级会员, 积分: 560');
@@ -133,19 +134,33 @@ describe('SpacePage', () => {
     ['no space', envelope({}, 'space_does_not_exist')],
     ['space as text', envelope({ space: 'x' })],
     ['an HTML error page', '<html><body>502</body></html>'],
-  ])('survives a reply with %s: neither loading nor profile', async (_name, body) => {
-    await open();
-    await enter(body);
-    expect(fixture.nativeElement.textContent).not.toContain('正在加载');
-    expect(fixture.nativeElement.querySelector('.profile')).toBeNull();
-  });
+  ])(
+    'survives a reply with %s: the empty text in place of the profile, and a refresh',
+    async (_name, body) => {
+      await open();
+      await enter(body);
+      expect(fixture.nativeElement.textContent).not.toContain('正在加载');
+      expect(fixture.nativeElement.querySelector('.profile')).toBeNull();
+      expect(text('.empty')).toBe('暂无信息哦~');
+      expect(refresher().disabled).toBe(false);
+    },
+  );
 
-  it('keeps loading after a transport failure', async () => {
+  it('keeps loading after a transport failure; pulling asks again, and a shown profile is not pulled', async () => {
     await open();
     page().ionViewWillEnter();
     profileRequest().error(new ProgressEvent('error'));
     await settle();
-    expect(text('ion-label')).toBe('正在加载');
+    expect(text('.loading')).toBe('正在加载');
+    expect(refresher().disabled).toBe(false);
+    const complete = vi.fn();
+    page().doRefresh({ complete });
+    profileRequest().flush(envelope({ space: SPACE }));
+    await settle();
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(text('.username')).toBe('樱花酱');
+    expect(fixture.nativeElement.querySelector('.loading')).toBeNull();
+    expect(refresher().disabled).toBe(true);
   });
 
   it.each([

@@ -8,10 +8,12 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
-import { Observable, tap } from 'rxjs';
+import { Observable, finalize, tap } from 'rxjs';
 import { ApiResult, isFalsy } from '../../../core/api';
 import { PageNav } from '../../../core/nav/page-nav';
 import type { NumText } from '../../../services/common.records';
@@ -19,6 +21,8 @@ import type { FollowOp } from '../../../services/friend.records';
 import type { FriendOp, ProfileReply, space } from '../../../services/space.records';
 import { SpaceService } from '../../../services/space.service';
 import { FollowStore } from '../../../shared/avatar/follow-store';
+import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { Completable } from '../../../shared/paging';
 import { AvatarPipe, decode, striptags } from '../../../shared/pipes';
 import { profileLine } from '../../spacecp/index/index.page';
 import { isRecord, plainText, sameValue } from '../loose';
@@ -54,12 +58,15 @@ const ENTRIES: readonly SpaceEntry[] = [
     IonButtons,
     IonTitle,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
     IonList,
     IonItem,
     IonItemDivider,
     IonLabel,
     IonNote,
     IonIcon,
+    LoadNoteComponent,
     AvatarPipe,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -82,6 +89,7 @@ export class SpacePage {
 
   protected readonly entries = ENTRIES;
   protected readonly shown = computed(() => !isFalsy(this.space()?.uid));
+  protected readonly state = computed(() => loadState(this.space(), this.shown()));
   protected readonly uid = computed(() => plainText(this.space()?.uid));
   protected readonly username = computed(() => plainText(this.space()?.username));
   protected readonly line = computed(() => {
@@ -125,6 +133,13 @@ export class SpacePage {
           this.follows.set(record.uid, record.isfollow);
       }),
     );
+  }
+
+  /** Offered only while no profile shows: a failed or empty load is asked again by pulling. */
+  doRefresh(refresher?: Completable | null): void {
+    this.getProfile()
+      .pipe(finalize(() => refresher?.complete()))
+      .subscribe({ error: () => undefined });
   }
 
   followop(op: FollowOp, uid: NumText): void {

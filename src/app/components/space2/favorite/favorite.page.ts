@@ -22,7 +22,7 @@ import { Space2Service } from '../../../services/space2.service';
 import { MemberListPage } from '../../spacecp/member-list-page';
 import { Paging } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
-import { recordRows, textOf } from '../../spacecp/member-rows';
+import { textOf, wordedRows } from '../../spacecp/member-rows';
 
 /** The screen a favourite opens, by the kind of item; other kinds open nothing. */
 export function favoriteTarget(row: FavoriteRow): { route: string; params: NavParams } | undefined {
@@ -74,7 +74,7 @@ export class FavoritePage extends MemberListPage {
 
   readonly paging = new Paging<ApiResult<FavoritesReply>, FavoriteRow>({
     fetch: (page) => this.service.favorite({ page }),
-    rows: (reply) => recordRows<FavoriteRow>(reply?.list),
+    rows: (reply) => wordedRows<FavoriteRow>(reply?.list, (row) => decode(textOf(row.title))),
   });
 
   protected readonly loading = computed(() => !this.paging.loaded());

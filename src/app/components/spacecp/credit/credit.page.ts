@@ -19,15 +19,19 @@ import type { CreditKind } from '../../../services/space2.records';
 import type { CreditLogRow, CreditReply } from '../../../services/spacecp.records';
 import { SpacecpService } from '../../../services/spacecp.service';
 import { MemberListPage, isTabRoot } from '../member-list-page';
+import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { Paging } from '../../../shared/paging';
 import { decode, striptags } from '../../../shared/pipes';
-import { recordOf, recordRows, textOf } from '../member-rows';
+import { recordOf, recordRows, textOf, wordedRows } from '../member-rows';
 
 /** "title: value" of the credit kind at `index`; a kind the list lacks shows its separator only. */
 export function creditText(credits: readonly CreditKind[], index: number): string {
   const kind = credits[index];
   return `${textOf(kind?.title)}: ${textOf(kind?.value)}`;
 }
+
+/** A log row's line: what changed and by how much, without tags. */
+const logHeading = (row: CreditLogRow) => striptags(`${textOf(row.optype)} ${textOf(row.credit)}`);
 
 /** The member's credit balances and the log of credit changes. */
 @Component({
@@ -46,6 +50,7 @@ export function creditText(credits: readonly CreditKind[], index: number): strin
     IonLabel,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    LoadNoteComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './credit.page.html',
@@ -60,7 +65,7 @@ export class CreditPage extends MemberListPage {
   readonly creditsmember = signal('');
   readonly paging = new Paging<ApiResult<CreditReply>, CreditLogRow>({
     fetch: (page) => this.service.credit({ page }),
-    rows: (reply) => recordRows<CreditLogRow>(reply?.loglist),
+    rows: (reply) => wordedRows<CreditLogRow>(reply?.loglist, logHeading),
     took: (reply, _page, first) => {
       if (!first) return;
       this.credits.set(recordRows<CreditKind>(reply?.extcredits));
@@ -80,9 +85,14 @@ export class CreditPage extends MemberListPage {
   });
   protected readonly logs = computed(() =>
     this.paging.rows().map((row) => ({
-      heading: striptags(`${textOf(row.optype)} ${textOf(row.credit)}`),
+      heading: logHeading(row),
       dateline: decode(textOf(row.dateline)),
     })),
+  );
+
+  /** A reply with neither balances nor log rows says so. */
+  protected readonly state = computed(() =>
+    loadState(this.credits(), !!this.credits()?.length || this.logs().length > 0),
   );
 
   constructor() {

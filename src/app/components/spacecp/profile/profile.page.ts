@@ -2,9 +2,12 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@an
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { finalize } from 'rxjs';
 import { isFalsy } from '../../../core/api';
 import type { space } from '../../../services/space.records';
 import type { ProfileForm } from '../../../services/spacecp.records';
@@ -13,6 +16,8 @@ import { FormChoiceComponent } from '../../../shared/forms/form-choice.component
 import { FormDateComponent } from '../../../shared/forms/form-date.component';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
 import { SubmitForm, eventText } from '../../../shared/forms/submit-form';
+import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { Completable } from '../../../shared/paging';
 import { provinceCities } from '../../../shared/regions/province-cities';
 import { UploaderComponent } from '../../../shared/uploader/uploader.component';
 import { recordOf, textOf } from '../member-rows';
@@ -68,8 +73,11 @@ export function profileBody(record: Record<string, unknown>): ProfileBody {
     IonSelect,
     IonSelectOption,
     IonItemDivider,
+    IonRefresher,
+    IonRefresherContent,
     FormChoiceComponent,
     FormDateComponent,
+    LoadNoteComponent,
     UploaderComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -94,6 +102,7 @@ export class ProfilePage extends SubmitForm {
     { kind: 'birth', label: '出生地', province: 'birthprovince', city: 'birthcity' },
   ] as const;
   protected readonly shown = computed(() => !isFalsy(this.space()?.uid));
+  protected readonly state = computed(() => loadState(this.space(), this.shown()));
   protected readonly value = computed(() => {
     const record = this.space() ?? ({} as space);
     return {
@@ -127,11 +136,19 @@ export class ProfilePage extends SubmitForm {
     return !this.shown() || REQUIRED.some((name) => value[name] === '');
   }
 
-  getProfile(): void {
-    this.service.profileBase().subscribe({
-      next: (reply) => this.space.set(recordOf<space>(reply?.space)),
-      error: () => undefined,
-    });
+  getProfile(done?: () => void): void {
+    this.service
+      .profileBase()
+      .pipe(finalize(() => done?.()))
+      .subscribe({
+        next: (reply) => this.space.set(recordOf<space>(reply?.space)),
+        error: () => undefined,
+      });
+  }
+
+  /** Offered only while the form has no rows, so pulling never drops what was typed. */
+  doRefresh(refresher?: Completable | null): void {
+    this.getProfile(() => refresher?.complete());
   }
 
   protected set(name: string, text: string): void {
