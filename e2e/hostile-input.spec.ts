@@ -1,5 +1,5 @@
 import { ConsoleMessage, Page, expect, test } from '@playwright/test';
-import { memberRecord, navCall, openApp, tabButton } from './support';
+import { memberRecord, navCall, openApp } from './support';
 
 /** The built screens that read the server, as a user reaches them. */
 const SCREENS: { name: string; route?: string; params?: Record<string, unknown>; tag: string }[] = [
@@ -140,32 +140,6 @@ function escapes(page: Page): string[] {
 // Each case opens its own browser with its own cookie, so the cases run side by side.
 test.describe.configure({ mode: 'parallel' });
 
-for (const screen of SCREENS) {
-  test.describe(`${screen.name} with a malformed reply`, () => {
-    for (const shape of SHAPES) {
-      test(`survives ${shape}`, async ({ page, context, baseURL }) => {
-        const seen = escapes(page);
-        const general = await memberRecord(page, 1);
-        await context.addCookies([{ name: 'standin-shape', value: shape, url: baseURL! }]);
-        await openApp(page, { general });
-        if (screen.route) await navCall(page, `await nav.root.push(arg.route, arg.params);`, screen);
-        await page.waitForTimeout(700);
-        const shown = page.locator(screen.tag);
-        // A screen still waiting has at least said why.
-        if (await shown.getByText('正在加载', { exact: true }).isVisible())
-          await expect(page.locator('ion-toast')).not.toHaveCount(0);
-        expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined();
-        // The app still moves on to another screen, and back.
-        await navCall(page, `await nav.root.push('misc-about');`);
-        await expect(page.locator('vel-misc-about ion-title')).toBeVisible();
-        await navCall(page, `await (await nav.root.top()).close();`);
-        await expect(page.locator('vel-misc-about')).toHaveCount(0);
-        expect(seen).toEqual([]);
-      });
-    }
-  });
-}
-
 /** The member centre's screens, each with a sign-in record torn in every reply (server/hostile.mjs). */
 const MEMBER_SCREENS: { route: string; params?: Record<string, unknown> }[] = [
   { route: 'spacecp-index' },
@@ -227,7 +201,7 @@ test('a torn sign-in record leaves the one held, and a guest record still signs 
   baseURL,
 }) => {
   await openApp(page, { general: await memberRecord(page, 1) });
-  await tabButton(page, '我的').click();
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
   const hub = page.locator('vel-spacecp-index');
   await expect(hub.locator('.username')).toHaveText('demo');
   const before = await signIn(page);
@@ -255,3 +229,29 @@ test('a torn sign-in record leaves the one held, and a guest record still signs 
   expect(after.held).toMatchObject({ uid: 0, token: '' });
   expect(after.stored).toEqual(after.held);
 });
+
+for (const screen of SCREENS) {
+  test.describe(`${screen.name} with a malformed reply`, () => {
+    for (const shape of SHAPES) {
+      test(`survives ${shape}`, async ({ page, context, baseURL }) => {
+        const seen = escapes(page);
+        const general = await memberRecord(page, 1);
+        await context.addCookies([{ name: 'standin-shape', value: shape, url: baseURL! }]);
+        await openApp(page, { general });
+        if (screen.route) await navCall(page, `await nav.root.push(arg.route, arg.params);`, screen);
+        await page.waitForTimeout(700);
+        const shown = page.locator(screen.tag);
+        // A screen still waiting has at least said why.
+        if (await shown.getByText('正在加载', { exact: true }).isVisible())
+          await expect(page.locator('ion-toast')).not.toHaveCount(0);
+        expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined();
+        // The app still moves on to another screen, and back.
+        await navCall(page, `await nav.root.push('misc-about');`);
+        await expect(page.locator('vel-misc-about ion-title')).toBeVisible();
+        await navCall(page, `await (await nav.root.top()).close();`);
+        await expect(page.locator('vel-misc-about')).toHaveCount(0);
+        expect(seen).toEqual([]);
+      });
+    }
+  });
+}

@@ -1,13 +1,6 @@
 import { Page, Request, expect, test } from '@playwright/test';
-import {
-  asked,
-  expectAccessible,
-  memberRecord,
-  navCall,
-  openApp,
-  pauseClock,
-  runClockUntil,
-} from './support';
+import { asked, memberRecord, navCall, openApp, expectAccessible } from './support';
+import { pauseClock, runClockUntil } from './clock';
 
 /** What the fake scanner answers: a result of the plugin or its failure. */
 type ScanAnswer = { ScanResult: string; format: number } | { error: { code: string; message: string } };

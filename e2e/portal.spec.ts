@@ -1,5 +1,6 @@
 import { Locator, Page, Request, expect, test } from '@playwright/test';
-import { asked, expectAccessible, memberRecord, navCall, openApp, pauseClock } from './support';
+import { asked, memberRecord, navCall, openApp, expectAccessible } from './support';
+import { pauseClock } from './clock';
 
 const shots = 'test-results/portal';
 

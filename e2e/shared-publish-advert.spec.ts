@@ -1,15 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import {
-  asked,
-  expectAccessible,
-  holdReplies,
-  memberRecord,
-  navCall,
-  openApp,
-  pauseClock,
-  runClockUntil,
-  withClockTicking,
-} from './support';
+import { asked, memberRecord, navCall, openApp, expectAccessible } from './support';
+import { holdReplies, pauseClock, runClockUntil, withClockTicking } from './clock';
 
 const HARNESS = 'vel-e2e-publish-advert';
 const harnessPage = (page: Page, n: string | number) =>
