@@ -201,7 +201,7 @@ test('a torn sign-in record leaves the one held, and a guest record still signs 
   baseURL,
 }) => {
   await openApp(page, { general: await memberRecord(page, 1) });
-  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByRole('tab', { name: '我的' }).click();
   const hub = page.locator('vel-spacecp-index');
   await expect(hub.locator('.username')).toHaveText('demo');
   const before = await signIn(page);
