@@ -38,6 +38,7 @@ test.describe('keyboard and screen readers on the tab page', () => {
   });
 
   test('the advert slides take focus and turn by the arrow keys', async ({ page }) => {
+    await page.clock.install();
     await openApp(page);
     const slides = page.locator('vel-vendor-reader .slides').first();
     await expect(slides).toHaveAttribute('role', 'region');
@@ -49,7 +50,7 @@ test.describe('keyboard and screen readers on the tab page', () => {
     await page.keyboard.press('ArrowRight');
     await expect.poll(active).toBe((before + 1) % (await bullets.count()));
     // Held while focused: the show waits for the reader.
-    await page.waitForTimeout(3500);
+    await page.clock.runFor(3500);
     expect(await active()).toBe((before + 1) % (await bullets.count()));
     await page.keyboard.press('ArrowLeft');
     await expect.poll(active).toBe(before);

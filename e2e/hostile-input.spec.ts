@@ -140,6 +140,96 @@ function escapes(page: Page): string[] {
 // Each case opens its own browser with its own cookie, so the cases run side by side.
 test.describe.configure({ mode: 'parallel' });
 
+/** The member centre's screens, each with a sign-in record torn in every reply (server/hostile.mjs). */
+const MEMBER_SCREENS: { route: string; params?: Record<string, unknown> }[] = [
+  { route: 'spacecp-index' },
+  { route: 'spacecp-wealth' },
+  { route: 'spacecp-credit' },
+  { route: 'spacecp-profile' },
+  { route: 'spacecp-verify6' },
+  { route: 'spacecp-password' },
+  { route: 'space2-favorite' },
+  { route: 'space2-magic' },
+  { route: 'space2-magic-my' },
+  { route: 'space2-medal' },
+  { route: 'space2-medal-my' },
+  { route: 'space2-tasksi' },
+  { route: 'space2-tasks', params: { item: 'all' } },
+  { route: 'space2-task', params: { id: '1' } },
+];
+const SIGN_IN_SHAPES = [
+  'general-uid-letters',
+  'general-uid-record',
+  'general-uid-null',
+  'general-uid-long',
+  'general-token-number',
+  'general-list',
+];
+
+type WithBridge = { velTest: { bridge: { general: Record<string, unknown>; progress: number } } };
+/** The sign-in record the bridge holds and the one stored, once every request has ended. */
+async function signIn(page: Page): Promise<{ held: unknown; stored: unknown }> {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as WithBridge).velTest.bridge.progress))
+    .toBe(0);
+  return page.evaluate(() => ({
+    held: (window as unknown as WithBridge).velTest.bridge.general,
+    stored: JSON.parse(localStorage.getItem('bridge/general') ?? 'null')?.value,
+  }));
+}
+
+for (const screen of MEMBER_SCREENS) {
+  test.describe(`${screen.route} with a torn sign-in record`, () => {
+    for (const shape of SIGN_IN_SHAPES) {
+      test(`keeps the member signed in on ${shape}`, async ({ page, context, baseURL }) => {
+        const seen = escapes(page);
+        const general = await memberRecord(page, 1);
+        await context.addCookies([{ name: 'standin-shape', value: shape, url: baseURL! }]);
+        await openApp(page, { general });
+        await navCall(page, `await nav.root.push(arg.route, arg.params);`, screen);
+        await expect(page.locator(`vel-${screen.route}`)).toBeVisible();
+        expect(await signIn(page)).toEqual({ held: general, stored: general });
+        expect(seen).toEqual([]);
+      });
+    }
+  });
+}
+
+test('a torn sign-in record leaves the one held, and a guest record still signs out', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await openApp(page, { general: await memberRecord(page, 1) });
+  await page.getByRole('tab', { name: '我的' }).click();
+  const hub = page.locator('vel-spacecp-index');
+  await expect(hub.locator('.username')).toHaveText('demo');
+  const before = await signIn(page);
+  expect(before.held).toMatchObject({ uid: '1', username: 'demo' });
+  expect(before.stored).toEqual(before.held);
+  const mine = `nav.stacks().find((s) => s.tabTitle === '我的')`;
+  // Each torn reply comes while a member screen opens and again as the hub reloads below it.
+  for (const shape of SIGN_IN_SHAPES) {
+    await context.addCookies([{ name: 'standin-shape', value: shape, url: baseURL! }]);
+    await navCall(page, `await ${mine}.push('spacecp-credit');`);
+    await expect(page.locator('vel-spacecp-credit')).toBeVisible();
+    await navCall(page, `await (await ${mine}.top()).close();`);
+    await expect(hub.locator('.username')).toHaveText('demo');
+    expect(await signIn(page), shape).toEqual(before);
+  }
+  // The server no longer knows the sign-in: its guest record signs the member out.
+  await context.clearCookies();
+  await page.route('**/vel/v7/space?do=profile', (route) =>
+    route.continue({ headers: { ...route.request().headers(), 'x-token': '1.expired' } }),
+  );
+  await navCall(page, `await ${mine}.push('spacecp-credit');`);
+  await navCall(page, `await (await ${mine}.top()).close();`);
+  await expect(page.locator('vel-member-login')).toBeVisible();
+  const after = await signIn(page);
+  expect(after.held).toMatchObject({ uid: 0, token: '' });
+  expect(after.stored).toEqual(after.held);
+});
+
 for (const screen of SCREENS) {
   test.describe(`${screen.name} with a malformed reply`, () => {
     for (const shape of SHAPES) {

@@ -1,5 +1,6 @@
 import { Page, Request, expect, test } from '@playwright/test';
 import { asked, memberRecord, navCall, openApp, expectAccessible, tabButton } from './support';
+import { pauseClock, runClockUntil } from './clock';
 
 /** What the fake scanner answers: a result of the plugin or its failure. */
 type ScanAnswer = { ScanResult: string; format: number } | { error: { code: string; message: string } };
@@ -199,6 +200,7 @@ test.describe('QR login', () => {
     await installShell(page, [qr(`https://www.${SITE}/member.php?mod=qrlogin&sid=${code}`)]);
     const steps: Request[] = [];
     page.on('request', (request) => request.url().includes('/vel/v7/qrlogin') && steps.push(request));
+    await page.clock.install();
     await openApp(page, { general: await memberRecord(page, 1) });
     await scanFromReader(page);
     await expect(scanner(page).locator('h2')).toHaveText('Veluna网登录确认');
@@ -206,9 +208,12 @@ test.describe('QR login', () => {
     await expect(scanner(page).locator('img')).toHaveAttribute('src', 'assets/misc/qrlogin.png');
     await expectAccessible(page);
     await page.screenshot({ path: test.info().outputPath('integrations-qr-login.png') });
+    // The close waits on the page's clock, which moves from here only with the test.
+    await pauseClock(page);
     await scanner(page).locator('ion-button', { hasText: '确认登录' }).click();
-    await expect(scanner(page)).toContainText('登陆成功，请等待页面刷新');
-    const shown = Date.now();
+    const done = '登陆成功，请等待页面刷新';
+    await runClockUntil(page, async () => !!(await scanner(page).textContent())?.includes(done), 1);
+    await expect(scanner(page)).toContainText(done);
     expect(steps.map((request) => new URL(request.url()).search)).toEqual([
       `?ext=do&sid=${code}&stat=2`,
       `?ext=do&sid=${code}&stat=3`,
@@ -216,18 +221,31 @@ test.describe('QR login', () => {
     expect(steps.every((request) => request.method() === 'GET' && !request.url().includes('hash='))).toBe(
       true,
     );
-    await expect(scanner(page)).toHaveCount(0, { timeout: 5000 });
-    expect(Date.now() - shown).toBeGreaterThan(2500);
+    // The page's time of the message, and of the moment the screen starts to leave.
+    const shown = await page.evaluate(() => {
+      const w = window as unknown as { leftAt: number };
+      w.leftAt = 0;
+      document.addEventListener('ionNavWillChange', () => (w.leftAt ||= performance.now()), true);
+      return performance.now();
+    });
+    const leftAt = () => page.evaluate(() => (window as unknown as { leftAt: number }).leftAt);
+    await runClockUntil(page, async () => (await leftAt()) > 0, 50, 5000);
+    expect((await leftAt()) - shown).toBeGreaterThan(2500);
+    await runClockUntil(page, async () => (await scanner(page).count()) === 0);
   });
 
   test('a code already used reads as expired', async ({ page }) => {
     const code = sid();
     const address = `https://www.${SITE}/member.php?mod=qrlogin&sid=${code}`;
     await installShell(page, [qr(address), qr(address)]);
+    await page.clock.install();
     await openApp(page, { general: await memberRecord(page, 1) });
     await scanFromReader(page);
     await scanner(page).locator('ion-button', { hasText: '确认登录' }).click();
-    await expect(scanner(page)).toHaveCount(0, { timeout: 5000 });
+    // The screen closes 3000 ms after it says so.
+    await expect(scanner(page)).toContainText('登陆成功，请等待页面刷新');
+    await page.clock.fastForward(3000);
+    await expect(scanner(page)).toHaveCount(0);
     await scanFromReader(page);
     await expect(scanner(page)).toContainText('二维码已失效，请返回重试');
   });
@@ -268,12 +286,13 @@ test.describe('about screen', () => {
   test('a long press on the notice opens the debug alert, which loads only a web address', async ({
     page,
   }) => {
+    await page.clock.install();
     await openApp(page);
     await navCall(page, `await nav.root.push('misc-about');`);
     const notice = page.locator('vel-misc-about .notice');
     await notice.hover();
     await page.mouse.down();
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     await page.mouse.up();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('开启调试模式');
@@ -292,6 +311,24 @@ interface PiwikCall {
   name: string;
   args: unknown[];
   at: number;
+  site: unknown;
+}
+
+/**
+ * Starts `open` (a navigation call) on the paused clock and moves the clock until the view of
+ * `route` has entered; yields the page's time of that moment.
+ */
+async function enterView(page: Page, open: string, route: string): Promise<number> {
+  await navCall(
+    page,
+    `const w = window; w.enteredAt = 0;
+     const s = nav.viewEntered.subscribe((p) => { if (p.route === arg) { s.unsubscribe(); w.enteredAt = performance.now(); } });
+     void ${open};`,
+    route,
+  );
+  const enteredAt = () => page.evaluate(() => (window as unknown as { enteredAt: number }).enteredAt);
+  await runClockUntil(page, async () => (await enteredAt()) > 0);
+  return enteredAt();
 }
 
 test.describe('analytics', () => {
@@ -300,38 +337,46 @@ test.describe('analytics', () => {
   }) => {
     await page.addInitScript(() => {
       const calls: PiwikCall[] = [];
-      const tracker = new Proxy(
-        {},
-        {
-          get:
-            (_t, name: string) =>
-            (...args: unknown[]) =>
-              void calls.push({ name, args, at: performance.now() }),
-        },
-      );
+      // The adverts count under a tracker of their own, whenever they come into view.
+      const tracker = (site: unknown) =>
+        new Proxy(
+          {},
+          {
+            get:
+              (_t, name: string) =>
+              (...args: unknown[]) =>
+                void calls.push({ name, args, at: performance.now(), site }),
+          },
+        );
       const w = window as unknown as Record<string, unknown>;
       w['piwikCalls'] = calls;
       w['Piwik'] = {
-        getTracker: (...args: unknown[]) => (calls.push({ name: 'getTracker', args, at: 0 }), tracker),
+        getTracker: (...args: unknown[]) => (
+          calls.push({ name: 'getTracker', args, at: 0, site: args[1] }),
+          tracker(args[1])
+        ),
       };
     });
+    await page.clock.install();
     await openApp(page, { general: await memberRecord(page, 1) });
-    const calls = () => page.evaluate(() => (window as unknown as { piwikCalls: PiwikCall[] }).piwikCalls);
+    const calls = () =>
+      page.evaluate(() =>
+        (window as unknown as { piwikCalls: PiwikCall[] }).piwikCalls.filter((call) => call.site === 2),
+      );
     await expect
       .poll(async () => (await calls()).find((call) => call.name === 'getTracker')?.args)
       .toEqual(['piwik.php', 2]);
-    await page.waitForTimeout(2000);
+    // From here the page's time moves only with the test: the views of the start, the last of
+    // them the article list, are counted first.
+    await expect.poll(() => navCall(page, `return nav.active()?.route;`)).toBe('portal-articles');
+    await pauseClock(page);
+    await page.clock.runFor(2000);
 
     const before = (await calls()).length;
-    const entered = (await navCall(
-      page,
-      `const at = new Promise((resolve) => { const s = nav.viewEntered.subscribe((p) => { if (p.route === 'misc-about') { s.unsubscribe(); resolve(performance.now()); } }); });
-       await nav.root.push('misc-about');
-       return at;`,
-    )) as number;
-    await expect
-      .poll(async () => (await calls()).slice(before).some((call) => call.name === 'trackPageView'))
-      .toBe(true);
+    const entered = await enterView(page, `nav.root.push('misc-about')`, 'misc-about');
+    await runClockUntil(page, async () =>
+      (await calls()).slice(before).some((call) => call.name === 'trackPageView'),
+    );
     const view = (await calls()).slice(before);
     const names = view.map((call) => call.name);
     expect(names.slice(names.indexOf('setCustomVariable'))).toEqual([
@@ -372,24 +417,36 @@ test.describe('WeChat browser', () => {
   });
 
   test('asks for the signature quietly and again 15000 ms later, then loads the SDK', async ({ page }) => {
-    test.setTimeout(45000);
-    const times: number[] = [];
     const refers: string[] = [];
     await page.route('**/vel/v7/wechat?**', (route) => {
-      times.push(Date.now());
       refers.push(new URL(route.request().url()).searchParams.get('refer') ?? '');
-      return times.length === 1 ? route.abort('connectionreset') : route.continue();
+      return refers.length === 1 ? route.abort('connectionreset') : route.continue();
     });
     await page.route('https://res.wx.qq.com/**', (route) =>
       route.fulfill({ contentType: 'text/javascript', body: FAKE_JWEIXIN }),
     );
+    // Each ask at the page's own time, which the retry's timer keeps.
+    await page.addInitScript(() => {
+      const w = window as unknown as { wxAsks: number[] };
+      w.wxAsks = [];
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        if (String(args[1]).includes('/wechat?')) w.wxAsks.push(Date.now());
+        return (open as (...args: unknown[]) => void).apply(this, args);
+      };
+    });
+    const times = () => page.evaluate(() => (window as unknown as { wxAsks: number[] }).wxAsks);
+    await page.clock.install();
     await openApp(page, { hash: '?from=singlemessage&isappinstalled=0' });
-    await expect.poll(() => times.length).toBe(1);
+    await expect.poll(async () => (await times()).length).toBe(1);
     await page.waitForTimeout(500);
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    await expect.poll(() => times.length, { timeout: 20000 }).toBe(2);
-    expect(times[1] - times[0]).toBeGreaterThanOrEqual(14900);
-    expect(times[1] - times[0]).toBeLessThan(16500);
+    await pauseClock(page);
+    await runClockUntil(page, async () => (await times()).length === 2, 100);
+    const [first, second] = await times();
+    expect(second - first).toBeGreaterThanOrEqual(14900);
+    expect(second - first).toBeLessThan(16500);
+    await page.clock.resume();
     // The address without its hash, encoded by the service once more than the query encodes it.
     const origin = new URL(page.url()).origin;
     for (const refer of refers) {
@@ -409,25 +466,25 @@ test.describe('WeChat browser', () => {
   });
 
   test('sets the share entries of a thread 3000 ms after it enters', async ({ page }) => {
-    test.setTimeout(40000);
     await page.route('https://res.wx.qq.com/**', (route) =>
       route.fulfill({ contentType: 'text/javascript', body: FAKE_JWEIXIN }),
     );
+    await page.clock.install();
     await openApp(page, { harness: true });
     const wxCalls = () => page.evaluate(() => (window as unknown as { wxCalls?: WxCall[] }).wxCalls ?? []);
     await expect.poll(async () => (await wxCalls()).map((call) => call.name)).toContain('config');
-    await page.waitForTimeout(3500);
+    // From here the page's time moves only with the test.
+    await pauseClock(page);
+    await page.clock.runFor(3500);
 
-    const entered = (await navCall(
-      page,
-      `const at = new Promise((resolve) => { const s = nav.viewEntered.subscribe((p) => { if (p.route === 'e2e-thread') { s.unsubscribe(); resolve(performance.now()); } }); });
-       await nav.root.push('e2e-thread', { tid: 9 });
-       return at;`,
-    )) as number;
-    await expect(page.locator('vel-e2e-thread ion-title')).toHaveText('隅田公园樱花季攻略');
+    const entered = await enterView(page, `nav.root.push('e2e-thread', { tid: 9 })`, 'e2e-thread');
+    // The thread arrives a millisecond at a time, well before its share entries are due.
+    const title = page.locator('vel-e2e-thread ion-title');
+    await runClockUntil(page, async () => (await title.textContent())?.trim() === '隅田公园樱花季攻略', 1);
+    await expect(title).toHaveText('隅田公园樱花季攻略');
     const shares = async () =>
       (await wxCalls()).filter((call) => call.name === 'onMenuShareAppMessage' && call.at > entered);
-    await expect.poll(async () => (await shares()).length, { timeout: 6000 }).toBe(1);
+    await runClockUntil(page, async () => (await shares()).length === 1, 50, 6000);
     const origin = new URL(page.url()).origin;
     const [chat] = await shares();
     expect(chat.at - entered).toBeGreaterThanOrEqual(2990);

@@ -1,5 +1,6 @@
 import { Locator, Page, Request, expect, test } from '@playwright/test';
 import { asked, memberRecord, navCall, openApp, expectAccessible } from './support';
+import { pauseClock } from './clock';
 
 const shots = 'test-results/portal';
 
@@ -59,6 +60,7 @@ test.describe('article lists', () => {
   test('"推荐" shows its three articles and the adverts of hook 24 as slides turning every 3 s', async ({
     page,
   }) => {
+    await page.clock.install();
     await openApp(page);
     const list = shownList(page);
     const expected = await listed(page, 25);
@@ -85,20 +87,22 @@ test.describe('article lists', () => {
     await expect(items.nth(5).locator('img')).toHaveAttribute('alt', '樱花日语学校');
     await expect(list.locator('ion-list dfn[vel-advert]')).toHaveCount(1);
 
-    // The show turns by itself, one slide each 3000 ms.
+    // The show turns by itself, one slide each 3000 ms of the page's clock, which moves here only
+    // with the test.
     const bullets = list.locator('.pager .bullet');
     const active = () => bullets.evaluateAll((all) => all.findIndex((b) => b.classList.contains('active')));
     const turned: number[] = [];
+    await pauseClock(page);
     let seen = await active();
-    const started = Date.now();
-    while (turned.length < 2 && Date.now() - started < 9000) {
+    for (let ran = 0; turned.length < 2 && ran < 9000; ran += 50) {
       const now = await active();
       if (now !== seen) {
-        turned.push(Date.now());
+        turned.push(ran);
         seen = now;
       }
-      await page.waitForTimeout(50);
+      await page.clock.runFor(50);
     }
+    await page.clock.resume();
     expect(turned).toHaveLength(2);
     expect(turned[1] - turned[0]).toBeGreaterThan(2600);
     expect(turned[1] - turned[0]).toBeLessThan(3500);

@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { asked, memberRecord, navCall, openApp, expectAccessible } from './support';
+import { holdReplies, pauseClock, runClockUntil, withClockTicking } from './clock';
 
 const HARNESS = 'vel-e2e-publish-advert';
 const harnessPage = (page: Page, n: string | number) =>
@@ -107,15 +108,23 @@ test.describe('publish button', () => {
     expect(Math.round(dragged.x + dragged.width / 2)).toBe(Math.round(centre.x - 120));
     expect(Math.round(dragged.y + dragged.height / 2)).toBe(Math.round(centre.y - 200));
     await page.mouse.up();
-    const released = Date.now();
+    // The glide is a CSS transition, on the page's own animation timeline: the test holds it
+    // and moves it to each moment, so a busy machine cannot make it early or late.
+    const glideAt = (ms: number) =>
+      button(page).evaluate((el, ms) => {
+        const [glide] = el.getAnimations();
+        glide.pause();
+        glide.currentTime = ms;
+      }, ms);
+    await glideAt(0);
     await page.screenshot({ path: test.info().outputPath('publish-dragged.png') });
     await expect(popover(page)).toHaveCount(0);
-    await page.waitForTimeout(1200);
+    await glideAt(1200);
     expect((await button(page).boundingBox())!.y).toBeCloseTo(dragged.y, 0);
-    await expect
-      .poll(async () => Math.round((await button(page).boundingBox())!.y), { timeout: 5000 })
-      .toBe(Math.round(home.y));
-    expect(Date.now() - released).toBeGreaterThan(2000);
+    await glideAt(1990);
+    expect((await button(page).boundingBox())!.y).toBeCloseTo(dragged.y, 0);
+    await glideAt(3000);
+    await expect.poll(async () => Math.round((await button(page).boundingBox())!.y)).toBe(Math.round(home.y));
     await expect(popover(page)).toHaveCount(0);
     expect(await askedFor(page, 'vendor-publish')).toEqual([]);
     // Back home, a plain tap opens the menu again.
@@ -263,13 +272,18 @@ test.describe('advert slots', () => {
   }) => {
     await page.clock.install();
     await openApp(page, { harness: true });
+    // The show starts with its reply: the clock stops before that, so no turn comes unasked.
+    const release = await holdReplies(page, '**/vel/v7/threads?*pub_hook=9&*');
     await openHarness(page, { hook: '9', view: 1, number: 5 });
+    await pauseClock(page);
+    release();
     const slot = page.locator(`${HARNESS} dfn.e2e-top-advert`);
     const slides = slot.locator('.slides .slide');
+    await runClockUntil(page, async () => (await slides.count()) === 4);
     await expect(slides).toHaveCount(4);
     await expect(slides.nth(3).locator('img')).toHaveCount(0);
     await expect(slides.nth(0).locator('img')).toHaveAttribute('src', /anjia-fudosan\.jpg\?v=1$/);
-    await expectAccessible(page);
+    await withClockTicking(page, expectAccessible(page));
     await page.screenshot({ path: test.info().outputPath('advert-slides.png') });
     const active = () =>
       slot
@@ -277,7 +291,6 @@ test.describe('advert slots', () => {
         .evaluateAll((bullets) => bullets.findIndex((bullet) => bullet.classList.contains('active')));
     const shownSlide = () =>
       slot.locator('.slides').evaluate((box) => Math.round((box.scrollLeft / box.clientWidth) * 100) / 100);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     // Step up to the first turn, then time the next ones.
     let waited = 0;
     while ((await active()) === 0 && waited < 3200) {
@@ -314,11 +327,23 @@ test.describe('splash advert', () => {
     });
   });
   const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  /**
+   * Starts the app with its splash, the clock stopped before the splash's reply: the 5 s that
+   * close it pass only as the test moves the clock.
+   */
+  async function openSplash(page: Page): Promise<void> {
+    await page.clock.install();
+    const release = await holdReplies(page, '**/vel/v7/threads?*pub_hook=1&*');
+    await openApp(page, { splash: true });
+    await pauseClock(page);
+    release();
+    await runClockUntil(page, () => splash(page).isVisible());
+  }
 
   test('covers the tab page at start with the screen-sized picture, and "跳过" closes it only', async ({
     page,
   }) => {
-    await openApp(page, { splash: true });
+    await openSplash(page);
     await expect(splash(page)).toBeVisible();
     const size = await page.evaluate(() => `${Math.round(screen.width)}x${Math.round(screen.height)}`);
     await expect(splash(page)).toHaveAttribute('href', 'https://www.sakura-nihongo.example.jp/spring-2027');
@@ -329,20 +354,21 @@ test.describe('splash advert', () => {
       'rgb(11, 61, 110)',
     );
     await expect(splash(page).locator('.splash-close')).toHaveText('跳过');
-    await expectAccessible(page);
+    await withClockTicking(page, expectAccessible(page));
     await page.screenshot({ path: test.info().outputPath('splash.png') });
     await splash(page).locator('.splash-close-wrap').click();
+    await page.clock.runFor(100);
     await expect(splash(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await opened(page)).toEqual([]);
-    await expectAccessible(page);
+    await withClockTicking(page, expectAccessible(page));
     await page.screenshot({ path: test.info().outputPath('splash-skipped.png') });
   });
 
   test('a tap on the picture closes it and opens the advertiser’s address', async ({ page }) => {
-    await openApp(page, { splash: true });
-    await expect(splash(page)).toBeVisible();
+    await openSplash(page);
     await splash(page).click({ position: { x: 100, y: 500 } });
+    await page.clock.runFor(100);
     await expect(splash(page)).toHaveCount(0);
     await expect.poll(() => opened(page)).toEqual(['https://www.sakura-nihongo.example.jp/spring-2027']);
   });
@@ -354,11 +380,10 @@ test.describe('splash advert', () => {
     page.on('request', (request) => {
       if (request.url().includes('pub_hook=1&')) loads.push(request.url());
     });
-    await page.clock.install();
-    await openApp(page, { splash: true });
-    await expect(splash(page)).toBeVisible();
+    await openSplash(page);
     expect(loads).toHaveLength(1);
     await splash(page).locator('.splash-close-wrap').click();
+    await page.clock.runFor(100);
     await expect(splash(page)).toHaveCount(0);
 
     await page.evaluate(() => document.dispatchEvent(new Event('pause')));
@@ -368,7 +393,6 @@ test.describe('splash advert', () => {
     expect(loads).toHaveLength(1);
 
     await page.clock.fastForward(2_000);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
     const reply = page.waitForResponse((response) => response.url().includes('pub_hook=1&'));
     await page.evaluate(() => document.dispatchEvent(new Event('resume')));
     await reply;
@@ -408,8 +432,7 @@ test.describe('splash advert', () => {
         },
       }),
     );
-    await openApp(page, { splash: true });
-    await expect(splash(page)).toBeVisible();
+    await openSplash(page);
     expect(await splash(page).evaluate((el) => el.tagName)).toBe('DIV');
     const size = await page.evaluate(() => `${Math.round(screen.width)}x${Math.round(screen.height)}`);
     expect(await splash(page).evaluate((el) => el.style.backgroundImage)).toBe(
@@ -419,6 +442,7 @@ test.describe('splash advert', () => {
       'rgb(255, 255, 255)',
     );
     await splash(page).click({ position: { x: 100, y: 500 } });
+    await page.clock.runFor(100);
     await expect(splash(page)).toHaveCount(0);
     expect(await opened(page)).toEqual([]);
   });

@@ -33,8 +33,19 @@ const JSON_TYPE = { 'content-type': 'application/json; charset=utf-8' };
 
 const onContent = (change) => (envelope) => ({ ...envelope, Content: mapValues(envelope.Content, change) });
 
+/** The envelope with its sign-in record changed. */
+const onGeneral = (change) => (envelope) => ({ ...envelope, General: change(envelope.General ?? {}) });
+
 /** Each shape: a change of the envelope, or a raw reply in its place. */
 export const SHAPES = {
+  // Sign-in records torn on the way: the member id as letters, a record, null or a text of
+  // 100,000 characters, the token as a number, and the record as an empty list.
+  'general-uid-letters': onGeneral((general) => ({ ...general, uid: 'abc' })),
+  'general-uid-record': onGeneral((general) => ({ ...general, uid: { uid: general.uid } })),
+  'general-uid-null': onGeneral((general) => ({ ...general, uid: null })),
+  'general-uid-long': onGeneral((general) => ({ ...general, uid: 'x'.repeat(100_000) })),
+  'general-token-number': onGeneral((general) => ({ ...general, token: 7 })),
+  'general-list': onGeneral(() => []),
   'lists-as-records': onContent((value) => (Array.isArray(value) ? gappedRecord(value) : value)),
   // The stand-in sends counts and ids as texts, as the site does; these send them as numbers.
   'digits-as-numbers': onContent((value) =>

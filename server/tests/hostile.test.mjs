@@ -35,6 +35,21 @@ describe('malformed replies on a switch', () => {
     assert.deepEqual(message.General, plain.General);
   });
 
+  it('tears the sign-in record of a reply and leaves the rest of it as it was', async () => {
+    const plain = await (await ask('articles?catid=25')).json();
+    for (const [shape, torn] of [
+      ['general-uid-letters', { ...plain.General, uid: 'abc' }],
+      ['general-uid-record', { ...plain.General, uid: { uid: 0 } }],
+      ['general-uid-null', { ...plain.General, uid: null }],
+      ['general-uid-long', { ...plain.General, uid: 'x'.repeat(100_000) }],
+      ['general-token-number', { ...plain.General, token: 7 }],
+      ['general-list', []],
+    ]) {
+      const reply = await (await ask('articles?catid=25', `standin-shape=${shape}`)).json();
+      assert.deepEqual(undated(reply), undated({ ...plain, General: torn }), shape);
+    }
+  });
+
   it('writes a member nested 20000 levels, and raw error pages in place of the envelope', async () => {
     const deep = await (await ask('articles?catid=25', 'standin-shape=deep')).text();
     let node = JSON.parse(deep).Content.deep;

@@ -214,6 +214,64 @@ describe('Bridge', () => {
       TestBed.tick();
       expect(told).toEqual([0, 3, 0]);
     });
+
+    describe("a reply's record, taken only with a whole-number uid and a text token", () => {
+      const held = member('3', 'tok3');
+      beforeEach(() => localStorage.setItem(GENERAL_KEY, JSON.stringify({ time: 0, value: held })));
+      const withUid = (uid: unknown) => ({ ...held, uid });
+      const withToken = (token: unknown) => ({ ...held, token });
+      const { uid: _uid, ...noUid } = held;
+      const { token: _token, ...noToken } = held;
+
+      it.each<[string, object]>([
+        ['uid 7', member(7, 't7')],
+        ['uid "7"', member('7', 't7')],
+        ['uid "007"', member('007', 't7')],
+        ['the largest exact uid', member(Number.MAX_SAFE_INTEGER, 't7')],
+        ['a guest record', member(0, '')],
+        ['a guest record with uid "0"', member('0', '')],
+        ['uid and token alone', { uid: 7, token: 't7' }],
+        [
+          'other fields of any shape, as sent',
+          { uid: '7', token: 't7', username: { a: 1 }, dateline: null, moderator: [1], newprompt: 'x' },
+        ],
+      ])('takes %s whole', async (_label, record) => {
+        await getWith(envelope({}, '', '', { General: record }));
+        expect(bridge().general).toEqual(record);
+        expect(JSON.parse(localStorage.getItem(GENERAL_KEY)!).value).toEqual(record);
+      });
+
+      it.each<[string, unknown]>([
+        ['uid "abc"', withUid('abc')],
+        ['uid a record', withUid({ a: 1 })],
+        ['uid null', withUid(null)],
+        ['no uid', noUid],
+        ['uid ""', withUid('')],
+        ['uid -1', withUid(-1)],
+        ['uid "-1"', withUid('-1')],
+        ['uid 1.5', withUid(1.5)],
+        ['uid "1.5"', withUid('1.5')],
+        ['uid "1e3"', withUid('1e3')],
+        ['uid " 7"', withUid(' 7')],
+        ['uid true', withUid(true)],
+        ['uid [7]', withUid([7])],
+        ['uid 2^53, past exact', withUid(2 ** 53)],
+        ['a uid of 100,000 digits', withUid('9'.repeat(100_000))],
+        ['a uid of 100,000 letters', withUid('a'.repeat(100_000))],
+        ['token 7', withToken(7)],
+        ['token null', withToken(null)],
+        ['token a record', withToken({ a: 1 })],
+        ['no token', noToken],
+        ['an empty list', []],
+        ['a list holding a record', [member(7, 't7')]],
+      ])('keeps the record held on %s', async (_label, record) => {
+        const stored = localStorage.getItem(GENERAL_KEY);
+        await getWith(envelope({}, '', '', { General: record }));
+        expect(bridge().general).toEqual(held);
+        expect(bridge().uidChanges()).toBe(3);
+        expect(localStorage.getItem(GENERAL_KEY)).toBe(stored);
+      });
+    });
   });
 
   describe('requests', () => {

@@ -233,8 +233,7 @@ export class Bridge {
       if (message.name === 'redirect') throw message;
       this.notify(message.text, REPLY_TOAST_MS);
     }
-    if (envelope.General && typeof envelope.General === 'object')
-      this.takeGeneral(envelope.General, sentToken);
+    if (isSignInRecord(envelope.General)) this.takeGeneral(envelope.General, sentToken);
     if (typeof envelope.Include === 'string' && this.isStaticScript(envelope.Include)) {
       this.loadScript(envelope.Include);
     }
@@ -329,4 +328,16 @@ function unpackResult(value: unknown): ApiResult<any> {
     }) as unknown as ApiResult<any>;
   }
   return value as ApiResult<any>;
+}
+
+/**
+ * A sign-in record the bridge may hold: a whole-number member id (text or number) and a text
+ * token. A corrupted reply would otherwise sign the member out; the other fields are read as sent.
+ */
+function isSignInRecord(value: unknown): value is General {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  const { uid, token } = value as { uid?: unknown; token?: unknown };
+  if (typeof token !== 'string') return false;
+  if (typeof uid === 'string') return /^\d+$/.test(uid) && Number.isSafeInteger(Number(uid));
+  return Number.isSafeInteger(uid) && (uid as number) >= 0;
 }
