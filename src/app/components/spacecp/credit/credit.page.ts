@@ -22,6 +22,7 @@ import { MemberListPage, isTabRoot } from '../member-list-page';
 import { Paging } from '../../../shared/paging';
 import { decode, striptags } from '../../../shared/pipes';
 import { recordOf, recordRows, textOf } from '../member-rows';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 /** "title: value" of the credit kind at `index`; a kind the list lacks shows its separator only. */
 export function creditText(credits: readonly CreditKind[], index: number): string {
@@ -45,6 +46,7 @@ export function creditText(credits: readonly CreditKind[], index: number): strin
     IonItemDivider,
     IonLabel,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
