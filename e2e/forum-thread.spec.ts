@@ -94,7 +94,7 @@ test.describe('thread view', () => {
       await view
         .locator('[vel-threadfn] button')
         .evaluateAll((list) => list.map((b) => b.getAttribute('aria-label'))),
-    ).toEqual(['收藏', '点赞', '分享', '举报']);
+    ).toEqual(['收藏', expect.stringMatching(/^点赞 \d+$/), '分享', '举报']);
     await expect(view.locator('dfn[vel-advert] img')).toHaveCount(1);
     await expect(view.locator('.more')).toHaveText('围观Veluna友评论(6)');
     await expect(view.locator('dfn[vel-publish] ion-fab-button > ion-icon')).toHaveAttribute(

@@ -137,12 +137,65 @@ test.describe('feeds', () => {
     await expect(entries(screen)).toHaveCount(5);
   });
 
-  test('a reply without entries shows "暂无动态哦~"', async ({ page }) => {
+  test('a reply without entries shows "暂无动态哦~" and page 2 is still asked, with nothing to scroll', async ({
+    page,
+  }) => {
+    const pages = pagesAsked(page);
     await page.route(/space\?do=home/, (route) =>
       route.fulfill({ json: { Message: { name: '', text: '', vars: {} }, Content: { list: {} } } }),
     );
     const screen = await openFeeds(page, 'all');
     await expect(screen.locator('.notice')).toHaveText('暂无动态哦~');
+    await expect.poll(() => pages).toEqual(['1', '2']);
+    await settled(screen);
     await expectAccessible(page);
+    // Page 2 came back empty too: the feed has ended and asks nothing more.
+    await scrollToEnd(screen);
+    await page.waitForTimeout(300);
+    expect(pages).toEqual(['1', '2']);
+  });
+
+  test('a first page shorter than the screen asks the next pages by itself until the screen is full', async ({
+    page,
+  }) => {
+    const pages = pagesAsked(page);
+    const list = (n: number) => ({
+      [String(n)]: [
+        [
+          {
+            uid: '2',
+            username: `会员${n}`,
+            dateline: '昨天&nbsp;10:00',
+            title_template: `<a href="#">会员${n}</a> 发表了新话题`,
+          },
+        ],
+      ],
+    });
+    await page.route(/space\?do=home&view=all/, (route) => {
+      const n = Number(new URL(route.request().url()).searchParams.get('page'));
+      // One entry a page, up to page 30: a few pages fill the screen.
+      const content = { list: n <= 30 ? list(n) : {} };
+      return route.fulfill({ json: { Message: { name: '', text: '', vars: {} }, Content: content } });
+    });
+    const screen = await openFeeds(page, 'all');
+    const content = screen.locator('ion-content');
+    // The entries come to reach below the screen, page by page, with no scroll.
+    await expect
+      .poll(() =>
+        content.evaluate(async (element: HTMLIonContentElement) => {
+          const scroller = await element.getScrollElement();
+          return scroller.scrollHeight > scroller.clientHeight;
+        }),
+      )
+      .toBe(true);
+    await settled(screen);
+    const asked = pages.length;
+    expect(asked).toBeGreaterThan(2);
+    expect(asked).toBeLessThan(30);
+    await expect(entries(screen)).toHaveCount(asked);
+    // Once full, no page more is asked without a scroll.
+    await page.waitForTimeout(500);
+    expect(pages).toHaveLength(asked);
+    expect(pages).toEqual(Array.from({ length: asked }, (_, i) => String(i + 1)));
   });
 });

@@ -2,7 +2,14 @@ import { ConsoleMessage, Locator, Page, expect, test } from '@playwright/test';
 import { memberRecord, navCall, openApp } from './support';
 
 /** The built screens that read the server, as a user reaches them. */
-const SCREENS: { name: string; route?: string; params?: Record<string, unknown>; tag: string }[] = [
+const SCREENS: {
+  name: string;
+  route?: string;
+  params?: Record<string, unknown>;
+  tag: string;
+  /** The shapes the screen is tried with, when not all of them. */
+  shapes?: string[];
+}[] = [
   { name: 'the community tab', tag: 'vel-vendor-reader' },
   { name: 'the board list', route: 'forum-index', tag: 'vel-forum-index' },
   { name: 'hot threads', route: 'forum-guide', tag: 'vel-forum-guide' },
@@ -106,6 +113,11 @@ const SCREENS: { name: string; route?: string; params?: Record<string, unknown>;
   { name: 'a flat for sale', route: 'house-sale', params: { tid: 6831 }, tag: 'vel-listing-detail' },
   { name: 'the rental form', route: 'house-rentadd', tag: 'vel-listing-add' },
   { name: 'the dormitory form', route: 'house-hutadd', tag: 'vel-listing-add' },
+  // Listing lists whose range filters bring a bound nested 5000 lists deep.
+  ...[
+    { name: 'the market sales', route: 'market-sales', tag: 'vel-listing-list' },
+    { name: 'the rentals', route: 'house-rents', tag: 'vel-listing-list' },
+  ].map((screen) => ({ ...screen, shapes: ['deep-bounds'] })),
 ];
 
 /** The stand-in's malformed replies (server/hostile.mjs), sent for every interface path. */
@@ -232,7 +244,7 @@ test('a torn sign-in record leaves the one held, and a guest record still signs 
 
 for (const screen of SCREENS) {
   test.describe(`${screen.name} with a malformed reply`, () => {
-    for (const shape of SHAPES) {
+    for (const shape of screen.shapes ?? SHAPES) {
       test(`survives ${shape}`, async ({ page, context, baseURL }) => {
         const seen = escapes(page);
         const general = await memberRecord(page, 1);

@@ -378,8 +378,9 @@ test.describe('details and directories', () => {
     await pushRoot(page, 'local-foods');
     const foods = list(page);
     await expect(foods.locator('ion-title')).toHaveText('美食广场');
-    await expect(foods.locator('.note')).toHaveText('正在加载');
+    // The failed load is told in a toast and ends in the empty list.
     await expect.poll(() => page.locator('ion-toast').count()).toBeGreaterThan(0);
+    await expect(foods.locator('.note')).toHaveText('暂无信息哦~');
   });
 
   test('the merchants directory shows contact cards with dialler and mail links', async ({ page }) => {

@@ -92,7 +92,8 @@ test.describe('status posts', () => {
     await expect(page.locator('vel-space-index')).toBeVisible();
     await navCall(page, `await nav.root.push('space-doings', arg);`, { uid: '2' });
     const list = page.locator(LIST);
-    await expect(list.locator('ion-item.doing')).toHaveCount(10);
+    // Ten a page: the first does not fill the screen, so the second follows by itself.
+    await expect(list.locator('ion-item.doing')).toHaveCount(20);
     await list.locator('dfn[vel-publish]').click();
     const form = page.locator('vel-space-doingadd');
     await expect(form.locator('ion-title')).toHaveText('发表说说');

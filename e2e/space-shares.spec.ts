@@ -37,10 +37,9 @@ test.describe('the share form in a plain browser', () => {
     await expect(form.locator('.heading')).toHaveText('东京最低工资明年再涨，时薪终于突破1200日元');
     // Only the site share: no QQ, WeChat or share sheet here.
     await expect(form.locator('.tile')).toHaveText(['Veluna网']);
-    // The thread view holds no article text: the summary starts empty, and the own-words box
-    // shows once it holds some.
-    await expect(form.locator('ion-textarea[name="general"]')).toHaveCount(0);
-    await form.locator('ion-textarea[name="summary"] textarea').fill('最低工资又涨了');
+    // The summary is the thread's first post, cut short; the own words go into their own box.
+    const summary = form.locator('ion-textarea[name="summary"] textarea');
+    await expect(summary).toHaveValue(/^刚看到新闻，东京都的最低工资从明年10月起.*\.\.\.$/);
     await form.locator('ion-textarea[name="general"] textarea').fill('终于涨了');
     await expectAccessible(page);
     await page.screenshot({ path: `${shots}/form.png` });
@@ -59,7 +58,7 @@ test.describe('the share form in a plain browser', () => {
       'formhash',
     ]);
     expect(fields.slice(0, 2)).toEqual([
-      ['summary', '最低工资又涨了'],
+      ['summary', await summary.inputValue()],
       ['general', '终于涨了'],
     ]);
     await expect(page.locator(FORM)).toHaveCount(0);
@@ -73,6 +72,19 @@ test.describe('the share form in a plain browser', () => {
     await again.locator('.tile.vluna').click();
     await expect(page.locator('ion-toast', { hasText: '您已经分享过该信息了' })).toBeAttached();
     await expect(again).toBeVisible();
+  });
+
+  test('a blog shares its own text as the summary, without the marks of the page around it', async ({
+    page,
+  }) => {
+    await openOn(page, 1, 'space-blog', { uid: '2', id: '60' });
+    const blog = page.locator('vel-space-blog');
+    await expect(blog.locator('[vel-avatar] .name')).toHaveText('樱花酱');
+    await blog.locator('button[aria-label="分享"]').click();
+    const form = page.locator(FORM);
+    const summary = await form.locator('ion-textarea[name="summary"] textarea').inputValue();
+    expect(summary).toMatch(/^今年的跨年没有回国，和室友约好去芝公园看东京塔的灯光秀。.*\.\.\.$/);
+    expect(summary).not.toMatch(/<|樱花酱|关注/);
   });
 
   test('asks for the security code, then shares with it', async ({ page }) => {

@@ -81,7 +81,11 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
       timeout: 1000,
     })
     .catch(() => undefined);
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['meta-viewport']);
+  // Label in name (WCAG 2.5.3) is experimental in axe and runs only when named.
+  let builder = new AxeBuilder({ page }).options({
+    runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+    rules: { 'meta-viewport': { enabled: false }, 'label-content-name-mismatch': { enabled: true } },
+  });
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
   const serious = violations

@@ -4,6 +4,8 @@
 
 const DEEP_LEVELS = 20000;
 const DEEP_MARK = '"__standin_deep__"';
+const BOUND_LEVELS = 5000;
+const BOUND_MARK = '"__standin_deep_bound__"';
 
 /** What a reply carries in its texts when a test sends script payloads. */
 export const SCRIPT_PAYLOAD =
@@ -82,6 +84,12 @@ export const SHAPES = {
         ? { ...envelope.Content, deep: '__standin_deep__' }
         : envelope.Content,
   }),
+  // Range filters with one more bound, nested in lists 5000 deep.
+  'deep-bounds': onContent((value) =>
+    value?.type === 'range' && Array.isArray(value.searchtxt)
+      ? { ...value, searchtxt: [...value.searchtxt, '__standin_deep_bound__'] }
+      : value,
+  ),
   'html-error': () => ({
     raw: true,
     status: 502,
@@ -133,9 +141,11 @@ export function shapeOf(req, path) {
   return SHAPES[name];
 }
 
-/** The reply's text: the envelope in JSON, its deep member written out by hand (JSON.stringify cannot). */
+/** The reply's text: the envelope in JSON, its deep members written out by hand (JSON.stringify cannot). */
 export function envelopeText(envelope) {
   const text = JSON.stringify(envelope);
-  if (!text.includes(DEEP_MARK)) return text;
-  return text.replace(DEEP_MARK, '{"a":'.repeat(DEEP_LEVELS) + '1' + '}'.repeat(DEEP_LEVELS));
+  if (!text.includes(DEEP_MARK) && !text.includes(BOUND_MARK)) return text;
+  return text
+    .replace(DEEP_MARK, '{"a":'.repeat(DEEP_LEVELS) + '1' + '}'.repeat(DEEP_LEVELS))
+    .replaceAll(BOUND_MARK, '['.repeat(BOUND_LEVELS) + '"90000"' + ']'.repeat(BOUND_LEVELS));
 }

@@ -77,4 +77,22 @@ describe('malformed replies on a switch', () => {
     assert.equal(failed.status, 500);
     assert.equal((await failed.json()).Message.name, 'server_error');
   });
+
+  it('adds a bound nested 5000 lists deep to every range filter', async () => {
+    const path = 'threads?fid=591&filter=sortid&sortid=6';
+    const plain = await (await ask(path)).json();
+    const shaped = JSON.parse(await (await ask(path, 'standin-shape=deep-bounds')).text());
+    const ranges = Object.keys(plain.Content.optionfield).filter(
+      (id) => plain.Content.optionfield[id].type === 'range',
+    );
+    assert.ok(ranges.length > 0);
+    for (const id of ranges) {
+      const bounds = shaped.Content.optionfield[id].searchtxt;
+      assert.deepEqual(bounds.slice(0, -1), plain.Content.optionfield[id].searchtxt);
+      let node = bounds.at(-1);
+      let levels = 0;
+      while (Array.isArray(node)) [node, levels] = [node[0], levels + 1];
+      assert.deepEqual([levels, node], [5000, '90000']);
+    }
+  });
 });

@@ -11,6 +11,13 @@ import { SortService } from './sort.service';
 const range = (searchtxt: unknown[]): OptionField =>
   ({ identifier: 'price', title: '价格', type: 'range', searchtxt, unit: '円' }) as OptionField;
 
+/** A list nested `depth` deep: its text is written out by recursion. */
+function deepList(depth: number): unknown {
+  let list: unknown = ['1'];
+  for (let i = 0; i < depth; i++) list = [list];
+  return list;
+}
+
 const select = (choices: Record<string, { content: string; foptionid: number | string }>): OptionField => ({
   identifier: 'area',
   title: '区域',
@@ -55,6 +62,16 @@ describe('SortService', () => {
       ['one bound gives two buckets', [range(['1.5']), true], ['d|1.5', 'u|1.5']],
       ['without expansion a range stays', [range([50, 100]), false], undefined],
       ['without bounds a range stays', [range([]), true], undefined],
+      [
+        'bounds that are neither text nor number are passed over, however deep',
+        [range(['1000', deepList(5000), { a: 1 }, null, 5000]), true],
+        ['d|1000', '1000|5000', 'u|5000'],
+      ],
+      [
+        'bounds given as a record keep their key order',
+        [range({ 1: '20', 0: '10' } as never), true],
+        ['d|10', '10|20', 'u|20'],
+      ],
     ] as const)('%s', (_name, [field, expand], choicek) => {
       const fields: OptionFields = { 1: field };
       service().optionFilter(fields, expand);

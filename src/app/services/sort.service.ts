@@ -16,13 +16,17 @@ const SELECT_PATH_SEPARATOR = ' &raquo; ';
 /** What a listing list does with the option fields of its reply. */
 export type FieldPreparation = 'buckets' | 'choices' | 'raw';
 
-/** The bounds of a range field as texts, as the reply writes them. */
+/**
+ * The bounds of a range field as texts, as the reply writes them. Only texts and numbers are
+ * bounds: anything else is passed over unread, however deep it is nested.
+ */
 function rangeBounds(searchtxt: unknown): string[] {
-  if (Array.isArray(searchtxt)) return searchtxt.map(String);
-  if (searchtxt && typeof searchtxt === 'object') {
-    return orderedKeys(searchtxt).map((key) => String((searchtxt as Record<string, unknown>)[key]));
-  }
-  return [];
+  const values = Array.isArray(searchtxt)
+    ? searchtxt
+    : searchtxt && typeof searchtxt === 'object'
+      ? orderedKeys(searchtxt).map((key) => (searchtxt as Record<string, unknown>)[key])
+      : [];
+  return values.filter((value) => typeof value === 'string' || typeof value === 'number').map(String);
 }
 
 /** Parent key to the keys of its children, in choice order. */

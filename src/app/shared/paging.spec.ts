@@ -1,5 +1,5 @@
-import { Observable, Subject, of, throwError } from 'rxjs';
-import { Paging, lastPage } from './paging';
+import { Observable, Subject, map, of, throwError } from 'rxjs';
+import { Paging, PagingOptions, lastPage } from './paging';
 
 interface Reply {
   list: number[];
@@ -125,6 +125,82 @@ describe('Paging', () => {
     const refresher = complete();
     expect(await paging.doRefresh(refresher)).toBe(false);
     expect(refresher.complete).toHaveBeenCalled();
+  });
+
+  describe('a load that fails, in the bridge or in the app itself', () => {
+    const deep = (): unknown => {
+      let bound: unknown = '1000';
+      for (let i = 0; i < 5000; i++) bound = [bound];
+      return bound;
+    };
+    const failures: [string, Partial<PagingOptions<Reply, number>>][] = [
+      ['a lost reply', { fetch: () => throwError(() => new Error('net')) }],
+      [
+        'a throw while the reply is read on its way',
+        {
+          fetch: () => of({ list: [1] }).pipe(map(() => ({ list: [String(deep())] as unknown as number[] }))),
+        },
+      ],
+      [
+        'a throw while the request is made',
+        {
+          fetch: () => {
+            throw new RangeError('Maximum call stack size exceeded');
+          },
+        },
+      ],
+      [
+        'rows that cannot be read',
+        {
+          rows: () => {
+            throw new TypeError('x is not iterable');
+          },
+        },
+      ],
+      [
+        'a last page that cannot be read',
+        {
+          last: () => {
+            throw new TypeError('x');
+          },
+        },
+      ],
+    ];
+
+    it.each(failures)('ends the loading of a first page, as an empty list: %s', async (_case, failing) => {
+      const paging = new Paging<Reply, number>({
+        fetch: () => of({ list: [1] }),
+        rows: (reply) => reply.list,
+        ...failing,
+      });
+      expect(await paging.first()).toBe(false);
+      expect([paging.loaded(), paging.busy(), paging.page(), paging.rows()]).toEqual([true, false, 0, []]);
+    });
+
+    it.each(failures)('keeps the rows it had, and the page to ask next: %s', async (_case, failing) => {
+      const paging = new Paging<Reply, number>({
+        fetch: () => of({ list: [2] }),
+        rows: (reply) => reply.list,
+        ...failing,
+      });
+      paging.seed([1], 3);
+      expect(await paging.doInfinite(complete())).toBe(false);
+      expect(await paging.doRefresh(complete())).toBe(false);
+      expect([paging.loaded(), paging.busy(), paging.page(), paging.rows()]).toEqual([true, false, 1, [1]]);
+    });
+
+    it("keeps the rows of a page whose reply the screen's own hook could not read", async () => {
+      const paging = new Paging<Reply, number>({
+        fetch: (page) => of({ list: [page], count: 3, perpage: 1 }),
+        rows: (reply) => reply.list,
+        took: () => {
+          throw new TypeError('x');
+        },
+      });
+      expect(await paging.first()).toBe(true);
+      expect(await paging.more()).toBe(true);
+      expect([paging.busy(), paging.page(), paging.rows()]).toEqual([false, 2, [1, 2]]);
+    });
   });
 
   it('drops the replies of an older generation, first pages and further ones', async () => {

@@ -34,10 +34,19 @@ export interface PagingOptions<Reply, Row> {
   place?: 'append' | 'prepend';
 }
 
+/** The two counts that `growth` compares. */
+interface Growth {
+  round: number;
+  rows: number;
+}
+
+const sameGrowth = (a: Growth, b: Growth) => a.round === b.round && a.rows === b.rows;
+
 /**
  * The paging of one list: the first page replaces the rows, each further page adds to them,
  * and the list ends at the last page. A first-page load starts a new generation: replies of
- * an older one are dropped. A page that fails is asked again by the next scroll.
+ * an older one are dropped. A page that fails, also by a reply the list cannot read, ends the
+ * loading all the same (the rows stay as they were) and is asked again by the next scroll.
  */
 export class Paging<Reply, Row = unknown> {
   readonly rows = signal<Row[]>([]);
@@ -55,6 +64,13 @@ export class Paging<Reply, Row = unknown> {
    */
   readonly rounds = computed(() => [this.round()]);
   private readonly round = signal(0);
+  /**
+   * Moves with each first page taken and each change in the number of rows, and stays when a
+   * further page brings none: what a list that fills the screen page by page waits for.
+   */
+  readonly growth = computed<Growth>(() => ({ round: this.round(), rows: this.rows().length }), {
+    equal: sameGrowth,
+  });
   private generation = 0;
   private pending?: Subscription;
 
@@ -116,22 +132,44 @@ export class Paging<Reply, Row = unknown> {
     this.busy.set(true);
     return new Promise<boolean>((resolve) => {
       let taken = false;
-      const sub = this.options.fetch(page).subscribe({
+      let failed = false;
+      // Whatever went wrong, the list is no longer loading: it shows the rows it has.
+      const fail = () => {
+        failed = true;
+        if (generation === this.generation) {
+          // Ask the same page again next time.
+          this.page.set(before);
+          this.busy.set(false);
+          this.loaded.set(true);
+        }
+        resolve(false);
+      };
+      let pages: Observable<Reply>;
+      try {
+        pages = this.options.fetch(page);
+      } catch {
+        fail();
+        return;
+      }
+      const sub = pages.subscribe({
         next: (reply) => {
-          if (generation !== this.generation || taken) return;
-          taken = true;
-          this.take(reply, page, first);
-        },
-        error: () => {
-          if (generation === this.generation) {
-            // Ask the same page again next time.
-            this.page.set(before);
-            this.busy.set(false);
+          if (generation !== this.generation || taken || failed) return;
+          try {
+            this.take(reply, page, first);
+          } catch {
+            fail();
+            return;
           }
-          resolve(false);
+          taken = true;
+          try {
+            this.options.took?.(reply, page, first);
+          } catch {
+            // The rows are in; what the screen reads besides them stays as it was.
+          }
         },
+        error: () => fail(),
         complete: () => {
-          if (generation === this.generation) this.busy.set(false);
+          if (generation === this.generation && !failed) this.busy.set(false);
           resolve(taken);
         },
       });
@@ -141,15 +179,15 @@ export class Paging<Reply, Row = unknown> {
     });
   }
 
+  /** Reads the reply first, so a reply it cannot read changes nothing. */
   private take(reply: Reply, page: number, first: boolean): void {
     const rows = rowsOf<Row>(this.options.rows(reply));
+    const last = this.options.last ? this.options.last(reply, page) : lastPage(reply as PageCounts);
     if (first) this.round.update((round) => round + 1);
     if (first) this.rows.set([...rows]);
     else if (this.options.place === 'prepend') this.rows.update((held) => [...rows, ...held]);
     else this.rows.update((held) => [...held, ...rows]);
-    const last = this.options.last ? this.options.last(reply, page) : lastPage(reply as PageCounts);
     if (last !== undefined) this.pgmax.set(last);
     this.loaded.set(true);
-    this.options.took?.(reply, page, first);
   }
 }

@@ -169,11 +169,11 @@ describe('the following and follower lists', () => {
       expect(buttons()).toEqual([['发消息'], ['加关注']]);
     });
 
-    it('keeps "正在加载" after a failed first load until a refresh succeeds', async () => {
+    it('ends its loading with the empty text after a failed first load, until a refresh succeeds', async () => {
       const page = await open(FollowerPage, '1');
       listRequest('follower', '1', 1).flush('<html>502</html>', { status: 502, statusText: 'Bad Gateway' });
       await settle();
-      expect(el('.notice')?.textContent).toBe('正在加载');
+      expect(el('.notice')?.textContent).toBe('暂无粉丝哦~');
       const refresher = scroll();
       void page.doRefresh(refresher);
       await answer(listRequest('follower', '1', 1), { list: [fan(3, '1')] });

@@ -11,6 +11,7 @@ import { ServerHtmlDirective } from '../../shared/html/server-html.directive';
 import { REFRESHABLE_PAGE_FRAME } from '../../shared/page/page-frame';
 import { CountedListPage } from './counted-list-page';
 import { MemberRowComponent } from './member-row.component';
+import { FillScreenDirective } from '../../shared/fill-screen.directive';
 
 /** A row as the follow-list template draws it. */
 export interface FollowListRow<Row> {
@@ -30,6 +31,7 @@ export const FOLLOW_LIST_IMPORTS = [
   IonItemDivider,
   IonButton,
   IonInfiniteScroll,
+  FillScreenDirective,
   IonInfiniteScrollContent,
   MemberRowComponent,
   ServerHtmlDirective,

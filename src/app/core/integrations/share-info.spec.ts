@@ -82,6 +82,17 @@ describe('share summary', () => {
     expect(shareSummary(html)).toBe('Helloworldfrom新宿' + 'x'.repeat(64 - 21 - 1) + '...');
   });
 
+  it.each([
+    [
+      'a long text loses them with the tags',
+      `<p>箱根温泉<!---->之旅</p><!--<b>注</b>-->${'汤'.repeat(40)}`,
+      '箱根温泉之旅' + '汤'.repeat(26) + '...',
+    ],
+    ['a short text loses them, its tags kept', '<b>短</b><!----><!--x-->', '<b>短</b>'],
+  ])('drops markup comments: %s', (_label, html, summary) => {
+    expect(shareSummary(html)).toBe(summary);
+  });
+
   it('counts codes above 128 twice', () => {
     expect(cutWidth('é'.repeat(40))).toBe('é'.repeat(32) + '...');
     expect(cutWidth('a'.repeat(63) + '樱' + 'zzz')).toBe('a'.repeat(63) + '樱...');

@@ -26,8 +26,12 @@ export function cutWidth(text: string, width = SUMMARY_WIDTH): string {
   return out;
 }
 
-/** The plain summary of an article's HTML. */
+/**
+ * The plain summary of an article's HTML. Markup comments go before anything else: they are marks
+ * that the screen's framework leaves in the page, no part of the article.
+ */
 export function shareSummary(html: string): string {
+  html = html.replace(/<!--[\s\S]*?-->/g, '');
   if (html.length <= SHORT_SUMMARY) return html;
   const text = html
     .replace(/提示:\s<em>[^<]+<\/em>/, '')

@@ -79,19 +79,19 @@ describe('ThreadfnComponent', () => {
       button.getAttribute('aria-label'),
     );
   const tap = async (label: string) => {
-    (fixture.nativeElement.querySelector(`button[aria-label="${label}"]`) as HTMLElement).click();
+    (fixture.nativeElement.querySelector(`button[aria-label^="${label}"]`) as HTMLElement).click();
     await fixture.whenStable();
   };
   const count = (label: string) =>
-    fixture.nativeElement.querySelector(`button[aria-label="${label}"] .count`)?.textContent;
+    fixture.nativeElement.querySelector(`button[aria-label^="${label}"] .count`)?.textContent;
 
   it.each<[string, unknown, string[], string[]]>([
-    ['null', null, ['收藏', '点赞', '分享', '举报'], ['评论', '支持', '举报']],
-    ['0', 0, ['收藏', '点赞', '分享', '举报'], ['评论', '支持', '举报']],
-    ['"0"', '0', ['收藏', '点赞', '分享', '举报'], ['评论', '支持', '举报']],
-    ['1', 1, ['收藏', '点赞', '分享', '管理'], ['评论', '支持', '管理']],
-    ['"1"', '1', ['收藏', '点赞', '分享', '管理'], ['评论', '支持', '管理']],
-    ['absent', 'absent', ['收藏', '点赞', '分享'], ['评论', '支持']],
+    ['null', null, ['收藏', '点赞 5', '分享', '举报'], ['评论', '支持 5', '举报']],
+    ['0', 0, ['收藏', '点赞 5', '分享', '举报'], ['评论', '支持 5', '举报']],
+    ['"0"', '0', ['收藏', '点赞 5', '分享', '举报'], ['评论', '支持 5', '举报']],
+    ['1', 1, ['收藏', '点赞 5', '分享', '管理'], ['评论', '支持 5', '管理']],
+    ['"1"', '1', ['收藏', '点赞 5', '分享', '管理'], ['评论', '支持 5', '管理']],
+    ['absent', 'absent', ['收藏', '点赞 5', '分享'], ['评论', '支持 5']],
   ])(
     'with the moderator flag %s offers %j under a thread and %j under a reply',
     async (_, flag, onThread, onReply) => {
@@ -158,7 +158,12 @@ describe('ThreadfnComponent', () => {
       await fixture.whenStable();
       const target = (owner === 'post' ? record.post : record.thread) as unknown as Record<string, unknown>;
       expect(target[key]).toBe(after);
-      if (key !== 'favtimes') expect(count(label)).toBe(String(after));
+      // The count shows, and the button's name holds it.
+      if (key !== 'favtimes')
+        expect([count(label), buttons()]).toEqual([
+          String(after),
+          expect.arrayContaining([`${label} ${after}`]),
+        ]);
     });
 
     it('adds one for each successful answer, in the order they come', async () => {

@@ -4,6 +4,7 @@ import { PageNav } from '../../core/nav/page-nav';
 import { ForumMiscService } from '../../services/forum-misc.service';
 import type { NumText, post, thread } from '../../services/forum.records';
 import { GlyphComponent } from '../icons/glyph.component';
+import { CountLabelPipe } from '../pipes/count-label.pipe';
 import { preload, raiseCount } from './threadfn.records';
 
 /**
@@ -12,7 +13,7 @@ import { preload, raiseCount } from './threadfn.records';
  */
 @Component({
   selector: '[vel-threadfn]',
-  imports: [GlyphComponent],
+  imports: [GlyphComponent, CountLabelPipe],
   templateUrl: './threadfn.component.html',
   styleUrl: './threadfn.component.scss',
 })

@@ -9,6 +9,7 @@ import { ValuesPipe } from './values.pipe';
 
 export * from './absurl.pipe';
 export * from './avatar.pipe';
+export * from './count-label.pipe';
 export * from './datediff.pipe';
 export * from './decode.pipe';
 export * from './keys.pipe';

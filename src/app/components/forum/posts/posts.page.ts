@@ -40,6 +40,7 @@ import { RowMounter } from './row-mounter';
 import { RowWindow } from './row-window';
 import { WindowRowDirective } from './window-row.directive';
 import { rowsOf } from '../../../shared/pipes/values.pipe';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 /** Rows per block that enters and leaves the document as one. */
 const CHUNK_ROWS = 1;
@@ -71,6 +72,7 @@ export const POSTS_PAGE_IMPORTS = [
   IonRefresher,
   IonRefresherContent,
   IonInfiniteScroll,
+  FillScreenDirective,
   IonInfiniteScrollContent,
   PostChunkComponent,
   WindowRowDirective,

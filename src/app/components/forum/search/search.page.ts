@@ -24,6 +24,7 @@ import { GlyphComponent } from '../../../shared/icons/glyph.component';
 import { Completable, Paging } from '../../../shared/paging';
 import { decode, values } from '../../../shared/pipes';
 import { openThreadRow } from '../thread-router';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 /** Not searched yet, waiting for a search's first page, or showing what was found. */
 export type SearchState = 'idle' | 'searching' | 'found';
@@ -71,6 +72,7 @@ function rowView(row: thread): SearchRow {
     IonLabel,
     IonInput,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
     GlyphComponent,
     ServerHtmlDirective,

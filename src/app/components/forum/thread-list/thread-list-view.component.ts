@@ -6,9 +6,10 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import type { NumText } from '../../../services/common.records';
-import type { Completable } from '../../../shared/paging';
+import type { Completable, Paging } from '../../../shared/paging';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import type { publish } from '../../../shared/publish/publish.records';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 /**
  * The frame of a thread list, on the screen's own `ion-content` so that the refresher and the
@@ -22,6 +23,7 @@ import type { publish } from '../../../shared/publish/publish.records';
     IonRefresherContent,
     IonList,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
     PublishComponent,
   ],
@@ -31,6 +33,8 @@ import type { publish } from '../../../shared/publish/publish.records';
 export class ThreadListView {
   /** The rows; unset until the first reply. */
   readonly threads = input<readonly unknown[] | null | undefined>(undefined);
+  /** The paging of the rows, so that a short list asks its next page itself. */
+  readonly paging = input.required<Pick<Paging<unknown, unknown>, 'growth'>>();
   readonly uid = input<NumText | null | undefined>(0);
   /** The publish button's settings; without them the screen has no button. */
   readonly publish = input<publish | null | undefined>(undefined);

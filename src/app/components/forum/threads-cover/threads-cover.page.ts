@@ -11,7 +11,7 @@ import { ForumMiscService } from '../../../services/forum-misc.service';
 import { AdvertComponent } from '../../../shared/advert/advert.component';
 import { advertSlot } from '../../../shared/advert/advert.records';
 import { AvatarComponent } from '../../../shared/avatar/avatar.component';
-import { decode, hasPicture } from '../../../shared/pipes';
+import { CountLabelPipe, decode, hasPicture } from '../../../shared/pipes';
 import { ThreadListView } from '../thread-list/thread-list-view.component';
 import { LIST_ADVERT_HOOK } from '../thread-list/thread-rows';
 import { ThreadsPage } from '../threads/threads.page';
@@ -67,6 +67,7 @@ export function coverCard(row: thread, index: number): CoverCard {
     ThreadListView,
     AvatarComponent,
     AdvertComponent,
+    CountLabelPipe,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './threads-cover.page.html',

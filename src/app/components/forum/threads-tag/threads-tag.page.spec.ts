@@ -144,6 +144,16 @@ describe('ThreadsTagPage', () => {
     expect(count()).toBe(10);
   });
 
+  it('ends its loading when the first page fails, and a pull asks it again', async () => {
+    await open();
+    tagRequest(1).flush('busy', { status: 503, statusText: 'Service Unavailable' });
+    await settle();
+    expect(el('.list-note')?.textContent).toBe('暂无信息哦~');
+    void page.doRefresh(scroll());
+    await answer(tagRequest(1), { threadlist: rows(1, 20) });
+    expect(count()).toBe(20);
+  });
+
   it('asks the same page again after a failed scroll', async () => {
     await open();
     await answer(tagRequest(1), { threadlist: rows(1, 20) });

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -45,8 +45,6 @@ export class ThreadsTagPage {
     name: this.param['name'],
     images: [undefined, null, ''].includes(this.param['images']) ? DEFAULT_IMAGES : this.param['images'],
   };
-  /** Set once a first page arrived, with a thread list or without. */
-  private readonly listed = signal(false);
   /** Whether the last first page brought a list (a record of rows counts). */
   private firstBrought = false;
 
@@ -57,12 +55,11 @@ export class ThreadsTagPage {
     rows: ({ reply, page }) => (hasList(reply) ? reply.threadlist : page === 1 ? this.paging.rows() : []),
     last: (_taken, page) => page + 1,
     took: ({ reply }, _page, first) => {
-      if (!first) return;
-      this.firstBrought = hasList(reply);
-      this.listed.set(true);
+      if (first) this.firstBrought = hasList(reply);
     },
   });
-  readonly threads = computed(() => (this.listed() ? this.paging.rows() : undefined));
+  /** Unset until a first page arrived, with a thread list or without, or failed. */
+  readonly threads = computed(() => (this.paging.loaded() ? this.paging.rows() : undefined));
 
   protected readonly title = decode(this.search['name']);
   protected readonly rows = computed<ThreadRowView[]>(() =>

@@ -100,6 +100,10 @@ describe('ThreadsPage', () => {
         const infinite = scroll();
         expect(await page.doInfinite(infinite)).toBe(false);
         expect(infinite.complete).toHaveBeenCalledTimes(1);
+        // Nor does a pull: there is no board to ask.
+        const refresher = scroll();
+        expect(await page.doRefresh(refresher)).toBe(false);
+        expect(refresher.complete).toHaveBeenCalledTimes(1);
         expect(listRequests()).toHaveLength(0);
       },
     );

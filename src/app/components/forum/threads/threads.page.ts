@@ -74,7 +74,7 @@ export class ThreadsPage {
   readonly param: NavParams = this.nav.params;
   protected readonly service: ForumService = inject(ForumService);
   readonly specialname = SPECIAL_NAMES;
-  readonly search: ThreadsQuery = threadsQuery(this.param);
+  readonly search: ThreadsQuery = this.listQuery(this.param);
   /** When the screen was opened, in whole seconds: ended specials are judged against it. */
   readonly timestamp = Math.round(Date.now() / 1000);
 
@@ -111,10 +111,26 @@ export class ThreadsPage {
 
   constructor() {
     defineBackButton();
-    if (Number(this.search.fid) > 0) {
+    if (this.hasBoard()) {
       void this.getThreads();
       this.publishType();
+    } else {
+      this.withoutBoard();
     }
+  }
+
+  /** The query of every page, from the screen's parameters. */
+  protected listQuery(param: NavParams): ThreadsQuery {
+    return threadsQuery(param);
+  }
+
+  protected hasBoard(): boolean {
+    return Number(this.search.fid) > 0;
+  }
+
+  /** What a screen opened without a board shows: nothing is asked. */
+  protected withoutBoard(): void {
+    // The forum's list stays on its loading line.
   }
 
   getThreads(): Promise<boolean> {
@@ -126,7 +142,9 @@ export class ThreadsPage {
   }
 
   doRefresh(refresher?: Completable | null): Promise<boolean> {
-    return this.paging.doRefresh(refresher);
+    if (this.hasBoard()) return this.paging.doRefresh(refresher);
+    refresher?.complete();
+    return Promise.resolve(false);
   }
 
   /** Completes at once while nothing has been asked or the last page is there. */

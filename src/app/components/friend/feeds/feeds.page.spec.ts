@@ -129,11 +129,11 @@ describe('FeedsPage', () => {
     expect(page.feeds()).toHaveLength(4);
   });
 
-  it('leaves "正在加载" after a failed first load, and a refresh recovers', async () => {
+  it('ends its loading with "暂无动态哦~" after a failed first load, and a refresh recovers', async () => {
     await open('me');
     feedRequest(1, 'me').flush('', { status: 0, statusText: 'Unknown Error' });
     await settle();
-    expect(el('.notice')?.textContent).toBe('正在加载');
+    expect(el('.notice')?.textContent).toBe('暂无动态哦~');
     const refresher = scroll();
     void page.doRefresh(refresher);
     await answer(feedRequest(1, 'me'), { list: { a: [entry(1)] } });

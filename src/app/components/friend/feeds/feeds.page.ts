@@ -6,6 +6,7 @@ import { ApiResult } from '../../../core/api';
 import { PageNav } from '../../../core/nav/page-nav';
 import type { FeedEntry, FeedView, FeedsQuery, FeedsReply } from '../../../services/friend.records';
 import { FriendService } from '../../../services/friend.service';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Completable, Paging } from '../../../shared/paging';
 import { RowChunk, rowChunks } from '../../forum/posts/row-chunks';
@@ -25,7 +26,13 @@ const ROWS_PER_FRAME = 1;
 /** The home feed of one view ("me", "we" or "all"), flattened from its groups. */
 @Component({
   selector: 'vel-friend-feeds',
-  imports: [...REFRESHABLE_PAGE_FRAME, IonInfiniteScroll, IonInfiniteScrollContent, FeedChunkComponent],
+  imports: [
+    ...REFRESHABLE_PAGE_FRAME,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    FillScreenDirective,
+    FeedChunkComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './feeds.page.html',
   styleUrls: ['../friend-page.scss', './feeds.page.scss'],

@@ -15,6 +15,7 @@ import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { CountedListPage } from '../counted-list-page';
 import { textOf } from '../friend-rows';
 import { MemberRowComponent } from '../member-row.component';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 /** The fixed rows above the friends. */
 export const FRIEND_ENTRIES = [
@@ -36,6 +37,7 @@ export const FRIEND_ENTRIES = [
     IonLabel,
     IonThumbnail,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
     MemberRowComponent,
     ServerHtmlDirective,

@@ -30,6 +30,7 @@ import { LISTING_LISTS, ListingListKind } from '../listing-kinds';
 import { rowsOf } from '../../../shared/pipes';
 import { ListingChunkComponent } from './listing-chunk.component';
 import { ListingRowView, filterFields } from './listing-rows';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 /** Rows per run of the list, so runs out of sight can be skipped whole. */
 const CHUNK_ROWS = 5;
@@ -71,6 +72,7 @@ export function applyFilter(search: QueryRecord, form: FilterForm): void {
     IonItem,
     IonLabel,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
     SortFilterComponent,
     PublishComponent,

@@ -121,11 +121,11 @@ describe('ChatsPage', () => {
     expect(el('.notice')?.textContent).toBe('暂无会话哦~');
   });
 
-  it('keeps "正在加载" after a failed first load, and a pull tries again', async () => {
+  it('ends its loading with the empty text after a failed first load, and a pull tries again', async () => {
     await open();
     listRequest(1).flush('<html>Bad Gateway</html>', { status: 502, statusText: 'Bad Gateway' });
     await settle();
-    expect(el('.notice')?.textContent).toBe('正在加载');
+    expect(el('.notice')?.textContent).toBe('暂无会话哦~');
     void page.doRefresh(scroll());
     await answer(listRequest(1), { list: { 0: row(1) }, count: '1', perpage: '10' });
     expect(names()).toEqual(['会员1']);

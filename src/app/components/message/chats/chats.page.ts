@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, computed, inject, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -6,7 +6,6 @@ import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonContent } from '@ionic/angular/ion-content';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { ApiResult } from '../../../core/api';
 import { PageNav } from '../../../core/nav/page-nav';
@@ -16,9 +15,9 @@ import { MessageService } from '../../../services/message.service';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Completable, Paging } from '../../../shared/paging';
 import { AvatarPipe, DecodePipe } from '../../../shared/pipes';
-import { fillScreen } from '../fill-screen';
 import { ListNoticeComponent } from '../notice/list-notice.component';
 import { isAbove0, recordsOf, sameMember } from '../message-text';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 /** The conversations, ten a page: a tap opens the chat, sliding a row offers its deletion. */
 @Component({
@@ -32,6 +31,7 @@ import { isAbove0, recordsOf, sameMember } from '../message-text';
     IonItemOption,
     IonLabel,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
     AvatarPipe,
     DecodePipe,
@@ -43,13 +43,10 @@ import { isAbove0, recordsOf, sameMember } from '../message-text';
 export class ChatsPage {
   private readonly page = inject(PageNav);
   readonly service = inject(MessageService);
-  private readonly injector = inject(Injector);
-  private readonly content = viewChild(IonContent);
 
   readonly paging = new Paging<ApiResult<ChatsReply>, ConversationRow>({
     fetch: (page) => this.service.chats({ page }),
     rows: (reply) => recordsOf<ConversationRow>(reply?.list),
-    took: () => fillScreen(this.content, this.paging, this.injector),
   });
   /** The rows shown; unset until a first page is there. */
   readonly chats = computed(() => (this.paging.loaded() ? this.paging.rows() : undefined));

@@ -133,14 +133,14 @@ describe('HudongPage', () => {
     expect(page.unread()).toEqual({});
   });
 
-  it('keeps its rows after a failed load and shows an empty list for a reply that is no record', async () => {
+  it('ends its loading after a failed load and shows an empty list for a reply that is no record', async () => {
     await open();
     asked('view=interactive&type=poke&page=1').flush('<html>oops</html>', {
       status: 500,
       statusText: 'Error',
     });
     await settle();
-    expect(el('.notice')?.textContent).toBe('正在加载');
+    expect(el('.notice')?.textContent).toBe('暂无信息哦~');
     void page.doRefresh(scroll());
     await answer(asked('view=interactive&type=poke&page=1'), null);
     expect(el('.notice')?.textContent).toBe('暂无信息哦~');

@@ -1,16 +1,7 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  Injector,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonContent } from '@ionic/angular/ion-content';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { ApiResult } from '../../../core/api';
 import { PageNav } from '../../../core/nav/page-nav';
@@ -21,10 +12,10 @@ import { AvatarComponent } from '../../../shared/avatar/avatar.component';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Completable, Paging } from '../../../shared/paging';
-import { fillScreen } from '../fill-screen';
 import { MessageLinksDirective } from '../message-links.directive';
 import { ListNoticeComponent } from '../notice/list-notice.component';
 import { isAbove0, recordsOf } from '../message-text';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 export interface HudongType {
   label: string;
@@ -61,6 +52,7 @@ export function zoneOf(reply: HudongReply | null | undefined): Record<string, Nu
     ListNoticeComponent,
     IonItem,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
     AvatarComponent,
     ServerHtmlDirective,
@@ -73,8 +65,6 @@ export function zoneOf(reply: HudongReply | null | undefined): Record<string, Nu
 export class HudongPage {
   private readonly page = inject(PageNav);
   readonly service = inject(MessageService);
-  private readonly injector = inject(Injector);
-  private readonly content = viewChild(IonContent);
 
   readonly search: HudongQuery = { view: 'interactive', type: 'poke' };
   /** The selected type, for the buttons. */
@@ -87,7 +77,6 @@ export class HudongPage {
     rows: (reply) => recordsOf<NoticeRow>(reply?.list),
     took: (reply, _page, first) => {
       if (first) this.unread.set(zoneOf(reply));
-      fillScreen(this.content, this.paging, this.injector);
     },
   });
   readonly hudong = computed(() => (this.paging.loaded() ? this.paging.rows() : undefined));

@@ -1,18 +1,17 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Injector, computed, inject, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonContent } from '@ionic/angular/ion-content';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { ApiResult } from '../../../core/api';
 import type { PromptRow, PromptsReply } from '../../../services/message.records';
 import { MessageService } from '../../../services/message.service';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Completable, Paging } from '../../../shared/paging';
-import { fillScreen } from '../fill-screen';
 import { MessageLinksDirective } from '../message-links.directive';
 import { isAbove0, recordsOf } from '../message-text';
 import { NoticeItemComponent } from '../notice/notice-item.component';
 import { ListNoticeComponent } from '../notice/list-notice.component';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 /** A notice with whether the screen shows it whole. */
 export type SystemRow = PromptRow & { more?: boolean };
@@ -24,6 +23,7 @@ export type SystemRow = PromptRow & { more?: boolean };
     ...REFRESHABLE_PAGE_FRAME,
     ListNoticeComponent,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
     NoticeItemComponent,
     MessageLinksDirective,
@@ -33,13 +33,10 @@ export type SystemRow = PromptRow & { more?: boolean };
 })
 export class SystemPage {
   readonly service = inject(MessageService);
-  private readonly injector = inject(Injector);
-  private readonly content = viewChild(IonContent);
 
   readonly paging = new Paging<ApiResult<PromptsReply>, SystemRow>({
     fetch: (page) => this.service.prompts({ page }),
     rows: (reply) => recordsOf<SystemRow>(reply?.list),
-    took: () => fillScreen(this.content, this.paging, this.injector),
   });
   readonly prompts = computed(() => (this.paging.loaded() ? this.paging.rows() : undefined));
   readonly pgmax = this.paging.pgmax;

@@ -33,6 +33,7 @@ import { PublishComponent } from '../../../shared/publish/publish.component';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { THREAD_KINDS_PUBLISH } from '../../../shared/publish/publish.records';
 import { rowsOf } from '../../../shared/pipes/values.pipe';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 /** The category whose first three articles become slides above the list. */
 export const SLIDES_CATEGORY = 25;
@@ -95,6 +96,7 @@ interface ArticleRow {
     IonLabel,
     IonThumbnail,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
     AdvertComponent,
     PublishComponent,

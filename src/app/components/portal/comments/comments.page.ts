@@ -26,6 +26,7 @@ import { PublishComponent } from '../../../shared/publish/publish.component';
 import { publish } from '../../../shared/publish/publish.records';
 import { authorOf } from '../author-fields';
 import { rowsOf } from '../../../shared/pipes/values.pipe';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 /**
  * The rows of a comment page. The server sends the first page as `comments` and further pages
@@ -66,6 +67,7 @@ interface CommentRow {
     IonLabel,
     IonIcon,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
     AvatarComponent,
     AdvertComponent,

@@ -11,6 +11,7 @@ import { PublishComponent } from '../../../shared/publish/publish.component';
 import type { publish } from '../../../shared/publish/publish.records';
 import { AlbumList } from '../album-list';
 import { plainText } from '../loose';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 /** The pictures of one album (-1: the system album) in two columns, each at its own height. */
 @Component({
@@ -20,6 +21,7 @@ import { plainText } from '../loose';
     IonList,
     IonItem,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
     PublishComponent,
     WindowRowDirective,

@@ -12,6 +12,7 @@ import { PublishComponent } from '../../../shared/publish/publish.component';
 import type { publish } from '../../../shared/publish/publish.records';
 import { AlbumList } from '../album-list';
 import { plainText } from '../loose';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 /** The album form in creation mode. */
 export const NEW_ALBUM = -2;
@@ -49,6 +50,7 @@ export function albumName(row: Pick<AlbumRow, 'albumname'>): string {
     IonList,
     IonItem,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
     PublishComponent,
     WindowRowDirective,

@@ -15,6 +15,7 @@ import { BlogReplyTarget, blogOf, blogReplyParams, commentsOf } from '../blog-re
 import { isRecord, plainText } from '../loose';
 import { MemberList } from '../member-list';
 import { RowControlsComponent } from '../row-controls.component';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 interface CommentLine {
   comment: BlogComment;
@@ -28,6 +29,7 @@ interface CommentLine {
   imports: [
     REFRESHABLE_PAGE_FRAME,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
     AvatarComponent,
     PublishComponent,

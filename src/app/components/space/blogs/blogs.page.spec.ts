@@ -79,10 +79,10 @@ describe('BlogsPage', () => {
     expect(nav.push).toHaveBeenCalledWith('space-blogadd');
   });
 
-  it('keeps “正在加载” after an error page until a refresh brings the list', async () => {
+  it('ends its loading after an error page, and a refresh brings the list', async () => {
     requests()[0].flush('<html>502</html>', { status: 502, statusText: 'Bad Gateway' });
     await driver.settle();
-    expect(driver.el('.loading')?.textContent).toBe('正在加载');
+    expect(driver.el('.loading')?.textContent).toBe('快来发表你的第一篇日志吧~');
     void fixture.componentInstance.doRefresh(driver.scroll());
     await driver.answer(requests()[0], { list: [row('60')] });
     expect(driver.all('ion-item.blog').length).toBe(1);

@@ -16,6 +16,7 @@ import { publish } from '../../../shared/publish/publish.records';
 import { plainText } from '../loose';
 import { recordsOf } from '../member-lists';
 import { MemberList } from '../member-list';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 interface BlogLine {
   row: BlogRow;
@@ -34,6 +35,7 @@ interface BlogLine {
     IonLabel,
     IonIcon,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
     PublishComponent,
     ServerHtmlDirective,

@@ -16,6 +16,7 @@ import { plainText } from '../loose';
 import { MemberList } from '../member-list';
 import { recordsOf } from '../member-lists';
 import { RowControlsComponent } from '../row-controls.component';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 /** One status post with its comments; the viewer deletes either and answers either. */
 @Component({
@@ -24,6 +25,7 @@ import { RowControlsComponent } from '../row-controls.component';
     REFRESHABLE_PAGE_FRAME,
     IonIcon,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
     AvatarComponent,
     PublishComponent,

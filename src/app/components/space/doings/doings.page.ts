@@ -17,6 +17,7 @@ import { datelineOf } from '../doing-rows';
 import { plainText } from '../loose';
 import { MemberList } from '../member-list';
 import { wordedRows } from '../../spacecp/member-rows';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 interface DoingLine {
   row: DoingRow;
@@ -35,6 +36,7 @@ interface DoingLine {
     IonLabel,
     IonIcon,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
     PublishComponent,
     ServerHtmlDirective,

@@ -19,6 +19,7 @@ import { WindowRowDirective } from '../../forum/posts/window-row.directive';
 import { isRecord, plainText } from '../loose';
 import { MemberList } from '../member-list';
 import { recordsOf } from '../member-lists';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 export interface ShareLine {
   row: ShareRecord;
@@ -82,6 +83,7 @@ export function shareTarget(row: ShareRecord): [string, NavParams] | undefined {
     IonItemOption,
     IonLabel,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
     ServerHtmlDirective,
     WindowRowDirective,

@@ -11,6 +11,7 @@ import { Paging } from '../../../shared/paging';
 import { MemberThreadList } from '../member-thread-list';
 import { plainText } from '../loose';
 import { postsOf, postsRoute, recordsOf, replyLine, tidsOf } from '../member-lists';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 interface ReplyGroup {
   row: thread;
@@ -35,6 +36,7 @@ function joinTids(held: Record<string, string[]>, added: Record<string, string[]
     REFRESHABLE_PAGE_FRAME,
     IonIcon,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
     AvatarComponent,
     ServerHtmlDirective,

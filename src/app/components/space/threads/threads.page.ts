@@ -15,6 +15,7 @@ import { publish } from '../../../shared/publish/publish.records';
 import { MemberThreadList } from '../member-thread-list';
 import { plainText } from '../loose';
 import { recordsOf } from '../member-lists';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 interface ThreadLine {
   row: thread;
@@ -33,6 +34,7 @@ interface ThreadLine {
     IonLabel,
     IonIcon,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
     PublishComponent,
   ],

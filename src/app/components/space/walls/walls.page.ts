@@ -16,6 +16,7 @@ import { plainText } from '../loose';
 import { MemberList } from '../member-list';
 import { recordsOf } from '../member-lists';
 import { RowControlsComponent } from '../row-controls.component';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 /** One member's guest book, page by page, each message with its answer and delete controls. */
 @Component({
@@ -23,6 +24,7 @@ import { RowControlsComponent } from '../row-controls.component';
   imports: [
     REFRESHABLE_PAGE_FRAME,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
     AvatarComponent,
     PublishComponent,

@@ -23,6 +23,7 @@ import { MemberListPage } from '../../spacecp/member-list-page';
 import { Paging } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
 import { textOf, wordedRows } from '../../spacecp/member-rows';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 /** The screen a favourite opens, by the kind of item; other kinds open nothing. */
 export function favoriteTarget(row: FavoriteRow): { route: string; params: NavParams } | undefined {
@@ -62,6 +63,7 @@ export function favoriteTarget(row: FavoriteRow): { route: string; params: NavPa
     IonItemOption,
     IonLabel,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

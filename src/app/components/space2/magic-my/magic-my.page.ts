@@ -27,6 +27,7 @@ import { recordOf, recordRows, textOf } from '../../spacecp/member-rows';
 import { askCount } from '../count-dialog';
 import { creditOf } from '../magic/magic.page';
 import { pagenextLast } from '../pagenext';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 /** The member's item bag with its drop dialog, and the log of item purchases. */
 @Component({
@@ -45,6 +46,7 @@ import { pagenextLast } from '../pagenext';
     IonLabel,
     IonThumbnail,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -24,6 +24,7 @@ import { recordOf, recordRows, textOf } from '../../spacecp/member-rows';
 import { askCount } from '../count-dialog';
 import { pagenextLast } from '../pagenext';
 import { purchaseMax, unitPrice } from './purchase-max';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 /** The credit kind of an id, when the reply has one. */
 export function creditOf(credits: Record<string, CreditKind>, id: unknown): CreditKind | undefined {
@@ -47,6 +48,7 @@ export function creditOf(credits: Record<string, CreditKind>, id: unknown): Cred
     IonLabel,
     IonThumbnail,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -24,6 +24,7 @@ import { decode } from '../../../shared/pipes';
 import { recordRows, textOf } from '../../spacecp/member-rows';
 import { MEDAL_BASE, medalPicture } from '../medal-picture';
 import { pagenextLast } from '../pagenext';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 /** "有效期…" for a medal that expires, "永久有效" for one that does not (empty or 0). */
 export function medalValidity(expiration: unknown): string {
@@ -46,6 +47,7 @@ export function medalValidity(expiration: unknown): string {
     IonItemDivider,
     IonLabel,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

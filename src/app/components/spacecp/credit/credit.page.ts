@@ -23,6 +23,7 @@ import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.com
 import { Paging } from '../../../shared/paging';
 import { decode, striptags } from '../../../shared/pipes';
 import { recordOf, recordRows, textOf, wordedRows } from '../member-rows';
+import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 /** "title: value" of the credit kind at `index`; a kind the list lacks shows its separator only. */
 export function creditText(credits: readonly CreditKind[], index: number): string {
@@ -49,6 +50,7 @@ const logHeading = (row: CreditLogRow) => striptags(`${textOf(row.optype)} ${tex
     IonItemDivider,
     IonLabel,
     IonInfiniteScroll,
+    FillScreenDirective,
     IonInfiniteScrollContent,
     LoadNoteComponent,
   ],

@@ -28,6 +28,16 @@ describe('DebatePage', () => {
   const open = (general?: Parameters<typeof openView>[3]) =>
     openView(DebatePage, 'special-debate', { tid: '16', stand: 3 }, general);
 
+  it.each<[Record<string, unknown>, string]>([
+    [{ tid: '16' }, '3'],
+    [{ tid: '16', stand: '' }, '3'],
+    [{ tid: '16', stand: '1' }, '1'],
+  ])('opened with %o asks for the stand %s', async (params, stand) => {
+    const view = await openView(DebatePage, 'special-debate', params);
+    const request = await view.enter(debateReply());
+    expect(apiPath(request)).toBe(`thread?tid=16&stand=${stand}&page=1`);
+  });
+
   it('asks with the stand, shows the shares and counts a vote at once, as numbers', async () => {
     const view = await open();
     const request = await view.enter(debateReply());

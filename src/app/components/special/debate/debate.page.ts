@@ -8,6 +8,9 @@ import { SPECIAL_VIEW } from '../special-view';
 import { DebateBlockComponent } from './debate-block.component';
 import { getMyStand, perweight, withVote } from './debate.records';
 
+/** The stand that selects the replies of every stand. */
+const ALL_STANDS = 3;
+
 /** A debate: both points, the vote shares as bars, a vote per side, the umpire's entry. */
 @Component({
   selector: 'vel-special-debate',
@@ -47,7 +50,9 @@ export class DebatePage extends SpecialThreadPage {
 
   constructor() {
     super();
-    this.search['stand'] = this.page.get('stand');
+    // Every caller asks for all stands; a link may leave the stand out.
+    const stand = this.page.get('stand');
+    this.search['stand'] = stand === undefined || stand === null || stand === '' ? ALL_STANDS : stand;
   }
 
   getDebate(): Observable<boolean> {
