@@ -293,7 +293,7 @@ const LOADED: {
     route: 'space-blog',
     params: { uid: '2', id: '60' },
     tag: 'vel-space-blog',
-    content: 'article.blog',
+    content: 'div.blog',
     empty: '暂无信息哦~',
   },
   {
