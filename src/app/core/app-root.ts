@@ -2,6 +2,7 @@ import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { Bridge } from './bridge';
 import { DeployService } from './deploy.service';
+import { LOADERS, TOASTS } from './overlay-facility';
 import { PluginService } from './integrations/plugin.service';
 import { BackService } from './nav/back.service';
 import { NavService } from './nav/nav.service';
@@ -23,6 +24,7 @@ export class AppRoot implements AfterViewInit {
   private readonly nav = inject(NavService);
   private readonly back = inject(BackService);
   private readonly root = viewChild.required(NavStackDirective);
+  private readonly overlays = [inject(TOASTS), inject(LOADERS)];
 
   constructor() {
     inject(DeployService)
@@ -37,7 +39,11 @@ export class AppRoot implements AfterViewInit {
       .stack.setRoot('vendor-boots')
       // The other screens' modules only once the start screens' are in, so they do not compete.
       .then(() => loadStartPages())
-      .then(() => this.nav.preload());
+      .then(() => {
+        // The bridge's overlays next, so that a lost connection can still be told.
+        for (const overlay of this.overlays) overlay.preload().catch(() => undefined);
+        this.nav.preload();
+      });
   }
 
   /** First start of a version: remember it, show the guide and clear the shell's cache. */
