@@ -92,8 +92,8 @@ function packageOf(dir, maps, frame) {
       ? originalPositionFor(map, { line: lineNumber + 1, column: columnNumber }).source
       : null;
   if (!source) return 'unmapped';
-  if (source.includes('/src/app/')) return 'the app';
-  if (source.includes('/src/')) return 'the app (start and test hooks)';
+  if (/(^|\/)src\/app\//.test(source)) return 'the app';
+  if (/(^|\/)src\//.test(source)) return 'the app (start and test hooks)';
   const name = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source)?.[1] ?? 'other';
   return name.startsWith('@angular/') ? 'Angular' : name === '@ionic/core' ? "Ionic's web components" : name;
 }

@@ -2,6 +2,7 @@ import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { Bridge } from './bridge';
 import { DeployService } from './deploy.service';
+import { whenIdle } from './idle';
 import { LOADERS, TOASTS } from './overlay-facility';
 import { PluginService } from './integrations/plugin.service';
 import { BackService } from './nav/back.service';
@@ -33,16 +34,17 @@ export class AppRoot implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    const startPages = loadStartPages();
     this.back.register();
     if (this.forage.get(VERSION_KEY) !== AppInfo.version) this.guideStart();
     void this.root()
       .stack.setRoot('vendor-boots')
       // The other screens' modules only once the start screens' are in, so they do not compete.
-      .then(() => loadStartPages())
+      .then(() => startPages)
       .then(() => {
-        // The bridge's overlays next, so that a lost connection can still be told.
-        for (const overlay of this.overlays) overlay.preload().catch(() => undefined);
         this.nav.preload();
+        // The bridge's overlays too, so that a lost connection can still be told.
+        whenIdle(() => this.overlays.forEach((overlay) => overlay.preload().catch(() => undefined)));
       });
   }
 

@@ -12,6 +12,7 @@ import {
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { modalController, popoverController } from '@ionic/core/components';
 import { Subject } from 'rxjs';
+import { whenIdle } from '../idle';
 import { PAGE_LOADERS } from './page-loaders';
 import { NavStack, StackOptions, ViewProps } from './nav-stack';
 import { NavParams, PageNav, PageOverlay } from './page-nav';
@@ -183,18 +184,15 @@ export class NavService {
       a.priority === b.priority ? 0 : a.priority === 'high' ? -1 : 1,
     );
     const queue = order.map((route) => PAGE_LOADERS[route.name]).filter((loader) => !!loader);
-    const idle =
-      (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ??
-      ((cb: () => void) => setTimeout(cb, 50));
     const next = (): void => {
       const loader = queue.shift();
       if (!loader) return;
       loader().then(
-        () => idle(next),
-        () => idle(next),
+        () => whenIdle(next),
+        () => whenIdle(next),
       );
     };
-    idle(next);
+    whenIdle(next);
   }
 
   private attach(
