@@ -50,7 +50,7 @@ export class BootsPage {
   private readonly nav = inject(NavService);
   private readonly page = inject(PageNav);
   private readonly navs = viewChildren(NavStackDirective);
-  private readonly stacks = new TabStacks(this.nav, this.page, this.navs);
+  protected readonly stacks = new TabStacks(this.nav, this.page, this.navs);
 
   protected readonly rootTabs = ROOT_TABS;
   protected readonly newPrompt = computed(() => promptBadge(this.deploy.bridge.generalChanges().newprompt));
