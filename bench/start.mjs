@@ -13,7 +13,8 @@
 // initial JavaScript and, on loopback, the JS heap around 50 push/pop cycles (`--no-cycles`).
 // `node bench/start.mjs` (builds first; `--no-build` reuses dist/bench and dist/bench-tabs;
 // RUNS=n sets the runs of each kind, 9 by default; `--only=shell,first,return` picks settings;
-// `--profile` adds one traced start of each per setting and prints where its time went).
+// `--profile` adds one traced start of each per setting and prints where its time went;
+// `--also=<build>/browser` measures another build of the app in the same runs, as before and after).
 import { spawnSync } from 'node:child_process';
 import { front } from './front.mjs';
 import { initialJs, kib } from './initial-js.mjs';
@@ -33,6 +34,8 @@ const MOBILE = {
 const ROWS = 'vel-portal-articles ion-item.article';
 const INTERFACE = '/vel/v7/';
 const PROFILE = process.argv.includes('--profile');
+/** Another build of the app (a `browser` folder) measured in the same runs: a change's before and after. */
+const ALSO = process.argv.find((arg) => arg.startsWith('--also='))?.slice(7);
 const only = process.argv
   .find((arg) => arg.startsWith('--only='))
   ?.slice(7)
@@ -62,6 +65,7 @@ for (const gzip of [false, true]) {
   fronts[gzip] = {
     app: await front(`${dist}/browser`, origin, { gzip }),
     ref: await front(`${refDist}/browser`, undefined, { gzip }),
+    also: ALSO ? await front(ALSO, origin, { gzip }) : undefined,
   };
 }
 
@@ -219,12 +223,15 @@ async function start(url, setting, options, until, traced = false) {
 
 const results = [];
 for (const setting of SETTINGS) {
-  const { app, ref } = fronts[setting.gzip];
-  const runs = { app: [], ref: [], appTap: [], refTap: [] };
+  const { app, ref, also } = fronts[setting.gzip];
+  const runs = { app: [], ref: [], appTap: [], refTap: [], also: [] };
   for (let run = 0; run < RUNS; run++) {
     // Interleaved, so a slow spell of the shared machine falls on both.
     runs.ref.push(await start(ref.origin + '/', setting, { rows: '' }, 'bar'));
-    runs.app.push(await start(app.origin + '/', setting, { rows: ROWS }, 'rows'));
+    // Two builds of the app take turns at going first.
+    const builds = Object.entries({ app, also }).filter(([, site]) => site);
+    for (const [key, site] of run % 2 ? builds.reverse() : builds)
+      runs[key].push(await start(site.origin + '/', setting, { rows: ROWS }, 'rows'));
     if (setting.key === 'shell') {
       runs.refTap.push(await start(ref.origin + '/', setting, { rows: '', tap: true }, 'tap'));
       runs.appTap.push(await start(app.origin + '/', setting, { rows: '', tap: true }, 'tap'));
@@ -242,7 +249,7 @@ const cycles = process.argv.includes('--no-cycles') ? undefined : await pushPopC
 await browser.close();
 await Promise.all([
   standIn.close(),
-  ...Object.values(fronts).flatMap(({ app, ref }) => [app.close(), ref.close()]),
+  ...Object.values(fronts).flatMap(({ app, ref, also }) => [app.close(), ref.close(), also?.close()]),
 ]);
 
 async function pushPopCycles() {
@@ -310,6 +317,10 @@ for (const { setting, runs } of results) {
   };
   line('app tab bar', pick(runs.app, 'bar'));
   line('app first rows', pick(runs.app, 'rows'));
+  if (runs.also.length) {
+    line('--also tab bar', pick(runs.also, 'bar'));
+    line('--also first rows', pick(runs.also, 'rows'));
+  }
   if (runs.appTap.length) {
     const refTap = pick(runs.refTap, 'tap');
     console.log(`  ${'reference first tap'.padEnd(22)} ${ms(median(refTap)).padStart(8)}`);
@@ -355,6 +366,12 @@ function printProfile(app, ref) {
 
 const appJs = initialJs(`${dist}/browser`);
 const refJs = initialJs(`${refDist}/browser`);
+if (ALSO) {
+  const alsoJs = initialJs(ALSO);
+  console.log(
+    `\n--also's initial JS: ${kib(alsoJs.raw).trim()} raw, ${kib(alsoJs.gzip).trim()} gzip in ${alsoJs.files.length} files`,
+  );
+}
 console.log(
   `\ninitial JS: ${kib(appJs.raw).trim()} raw, ${kib(appJs.gzip).trim()} gzip in ${appJs.files.length} files; ` +
     `the reference's ${kib(refJs.raw).trim()} raw, ${kib(refJs.gzip).trim()} gzip in ${refJs.files.length} ` +

@@ -34,13 +34,12 @@ export class AppRoot implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const startPages = loadStartPages();
     this.back.register();
     if (this.forage.get(VERSION_KEY) !== AppInfo.version) this.guideStart();
     void this.root()
       .stack.setRoot('vendor-boots')
       // The other screens' modules only once the start screens' are in, so they do not compete.
-      .then(() => startPages)
+      .then(() => loadStartPages())
       .then(() => {
         this.nav.preload();
         // The bridge's overlays too, so that a lost connection can still be told.
