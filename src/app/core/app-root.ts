@@ -8,7 +8,7 @@ import { PluginService } from './integrations/plugin.service';
 import { BackService } from './nav/back.service';
 import { NavService } from './nav/nav.service';
 import { NavStackDirective } from './nav/nav-stack.directive';
-import { loadStartPages } from './nav/start-pages';
+import { loadStartPages, tabPageLoaded } from './nav/start-pages';
 import { AppInfo } from './settings';
 
 export const VERSION_KEY = 'app/version';
@@ -34,12 +34,15 @@ export class AppRoot implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    // On a slow link the other start screens are asked for now, behind the tab page's chunks. Where
+    // the files are at hand, once the tab page is up, so that compiling them holds up no tab bar.
+    if (!tabPageLoaded()) void loadStartPages();
     this.back.register();
     if (this.forage.get(VERSION_KEY) !== AppInfo.version) this.guideStart();
     void this.root()
       .stack.setRoot('vendor-boots')
-      // The other screens' modules only once the start screens' are in, so they do not compete.
       .then(() => loadStartPages())
+      // The other screens' modules only once the start screens' are in, so they do not compete.
       .then(() => {
         this.nav.preload();
         // The bridge's overlays too, so that a lost connection can still be told.

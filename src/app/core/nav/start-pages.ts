@@ -1,20 +1,33 @@
 import { PAGE_LOADERS } from './page-loaders';
 
-/** The screens that every start shows: the tab page, the community tab and the first list there. */
-const START_PAGES: readonly string[] = ['vendor-boots', 'vendor-reader', 'portal-articles'];
+/** The screen that every start shows first: the tab page. */
+const TAB_PAGE = 'vendor-boots';
+/** The screens it opens at once: the community tab and the first list there. */
+const NEXT: readonly string[] = ['vendor-reader', 'portal-articles'];
 
-let loading: Promise<unknown> | undefined;
+let tabPage: Promise<unknown> | undefined;
+let tabPageIn = false;
+let startPages: Promise<unknown> | undefined;
 
-const load = (name: string) => PAGE_LOADERS[name]?.();
+const load = (name: string) => Promise.allSettled([PAGE_LOADERS[name]?.()]);
 
 /**
- * Asks for the start screens' modules before start-up runs, all at once, the tab page's first: on
- * a phone's slow link none of them then waits for the screen before it to run and ask for it, nor
- * for that screen's modules to arrive; where the files are at hand, all of them are compiled while
- * the application starts, not between its first screens. Loading only: nothing of them runs here,
- * so start-up keeps its order. Later calls return the same wait.
+ * Asks for the tab page's module before start-up runs, so that it does not wait for the root view
+ * to ask for it. Loading only: nothing of it runs here, so start-up keeps its order. Later calls
+ * return the same wait.
  */
+export function loadTabPage(): Promise<unknown> {
+  tabPage ??= load(TAB_PAGE).then(() => (tabPageIn = true));
+  return tabPage;
+}
+
+/** Whether the tab page's module has arrived: where it has by the time the root view is up, the link is fast. */
+export function tabPageLoaded(): boolean {
+  return tabPageIn;
+}
+
+/** Asks for the other start screens' modules; resolves once all of them, the tab page's too, are in. */
 export function loadStartPages(): Promise<unknown> {
-  loading ??= Promise.allSettled(START_PAGES.map(load));
-  return loading;
+  startPages ??= Promise.all([loadTabPage(), ...NEXT.map(load)]);
+  return startPages;
 }
