@@ -9,11 +9,11 @@ import { PageNav } from './page-nav';
  * stack out until then (`opened`): each stack costs an element with its own gestures.
  */
 export class TabStacks {
-  readonly selected = signal<NavStackDirective | null>(null);
-  readonly selectedIndex = signal(-1);
   /** The first tab is the one selected at start. */
   private readonly openedTabs = signal<ReadonlySet<number>>(new Set([0]));
   private readonly injector = inject(EnvironmentInjector);
+  readonly selected = signal<NavStackDirective | null>(null);
+  readonly selectedIndex = signal(-1);
 
   constructor(
     private readonly nav: NavService,
@@ -34,17 +34,6 @@ export class TabStacks {
     return index;
   }
 
-  async select(index: number): Promise<void> {
-    const next = await this.stackAt(index);
-    const previous = this.selected();
-    if (!next || next === previous) return;
-    this.selected.set(next);
-    this.selectedIndex.set(index);
-    if (this.host) this.host.selectedChild = next.stack;
-    if (!next.stack.activated) await next.activate();
-    else await this.nav.switchTab(previous?.stack ?? null, next.stack);
-  }
-
   /** A tab's stack, put in the view first when the view leaves it out until then. */
   private async stackAt(index: number): Promise<NavStackDirective | undefined> {
     const found = this.placed(index);
@@ -59,5 +48,16 @@ export class TabStacks {
     const navs = this.stacks();
     const placed = navs.find((nav) => nav.tabPosition() === index);
     return placed ?? (navs.every((nav) => nav.tabPosition() < 0) ? navs[index] : undefined);
+  }
+
+  async select(index: number): Promise<void> {
+    const next = await this.stackAt(index);
+    const previous = this.selected();
+    if (!next || next === previous) return;
+    this.selected.set(next);
+    this.selectedIndex.set(index);
+    if (this.host) this.host.selectedChild = next.stack;
+    if (!next.stack.activated) await next.activate();
+    else await this.nav.switchTab(previous?.stack ?? null, next.stack);
   }
 }

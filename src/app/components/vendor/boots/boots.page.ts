@@ -50,7 +50,7 @@ export class BootsPage {
   private readonly nav = inject(NavService);
   private readonly page = inject(PageNav);
   private readonly navs = viewChildren(NavStackDirective);
-  protected readonly stacks = new TabStacks(this.nav, this.page, this.navs);
+  private readonly stacks = new TabStacks(this.nav, this.page, this.navs);
 
   protected readonly rootTabs = ROOT_TABS;
   protected readonly newPrompt = computed(() => promptBadge(this.deploy.bridge.generalChanges().newprompt));
@@ -65,6 +65,11 @@ export class BootsPage {
 
   ionViewDidLoad(): void {
     this.openEntry();
+  }
+
+  /** The other tabs' stacks come into the view when first selected. */
+  protected stackOpened(index: number): boolean {
+    return this.stacks.opened(index);
   }
 
   protected tabChanged(event: Event): void {
