@@ -1,9 +1,11 @@
-// A front for the benchmarks on a throttled network: serves a build folder as the stand-in does
-// (or gzip-compressed, as a site would) and hands every other path to the stand-in (or, without
-// one, answers index.html).
+// A front for the start-up benchmark: serves a build folder as a host would (gzip-compressed unless
+// `gzip` is false; the hashed files cacheable for a year; index.html and the other unhashed files
+// revalidated by their ETag) and hands every other path to `upstream` (or, without one, answers
+// index.html).
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, request } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { basename, extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const TYPES = {
@@ -14,8 +16,10 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.svg': 'image/svg+xml',
 };
+/** The build names its scripts and styles by their content: `main-HYB6OV5U.js`. */
+const HASHED = /-[A-Za-z0-9_-]{8}\.(js|css)$/;
 
-export async function front(dir, upstream, { gzip = false } = {}) {
+export async function front(dir, upstream, { gzip = true } = {}) {
   const root = normalize(dir);
   const packed = new Map();
   const file = (path) => {
@@ -27,20 +31,30 @@ export async function front(dir, upstream, { gzip = false } = {}) {
     }
     return name.startsWith(root + sep) && existsSync(name) && statSync(name).isFile() ? name : undefined;
   };
-  const send = (res, name) => {
-    if (!packed.has(name)) packed.set(name, gzip ? gzipSync(readFileSync(name)) : readFileSync(name));
-    res.writeHead(200, {
+  const send = (req, res, name) => {
+    if (!packed.has(name)) {
+      const data = readFileSync(name);
+      packed.set(name, {
+        body: gzip ? gzipSync(data) : data,
+        etag: `"${createHash('sha1').update(data).digest('base64url')}"`,
+      });
+    }
+    const { body, etag } = packed.get(name);
+    const headers = {
       'content-type': TYPES[extname(name)] ?? 'application/octet-stream',
-      ...(gzip ? { 'content-encoding': 'gzip' } : {}),
-      'cache-control': 'no-cache',
-    });
-    res.end(packed.get(name));
+      'cache-control': HASHED.test(basename(name)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      etag,
+      ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
+    };
+    if (req.headers['if-none-match'] === etag) return res.writeHead(304, headers).end();
+    res.writeHead(200, { ...headers, 'content-length': body.length });
+    res.end(body);
   };
   const server = createServer((req, res) => {
     const path = new URL(req.url, 'http://front').pathname;
     const found = file(path);
-    if (found && TYPES[extname(found)]) return send(res, found);
-    if (!upstream) return send(res, join(root, 'index.html'));
+    if (found && TYPES[extname(found)]) return send(req, res, found);
+    if (!upstream) return send(req, res, join(root, 'index.html'));
     const ahead = request(upstream + req.url, { method: req.method, headers: req.headers }, (reply) => {
       res.writeHead(reply.statusCode ?? 502, reply.headers);
       reply.pipe(res);

@@ -69,6 +69,29 @@ test.describe('start-up', () => {
     await expect.poll(() => new URL(page.url()).hash).toBe('#/forum/thread/tid/5');
   });
 
+  test('asks in order for the deployment record, the splash advert, the article list and its adverts', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('app/version', '{"time":0,"value":"19.1.0"}'));
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/vel/v7/')) asked.push(url.pathname.slice('/vel/v7/'.length) + url.search);
+    });
+    await openApp(page);
+    await expect(page.locator('vel-portal-articles ion-item.article').first()).toBeVisible();
+    const adverts = 'threads?fid=720&filter=sortid&sortid=15&pub_platform=1&pub_hook=';
+    await expect
+      .poll(() => asked.slice(0, 5))
+      .toEqual([
+        'deploy?ext=ready',
+        `${adverts}1&searchsort=1`,
+        'articles?catid=25&page=1',
+        `${adverts}24&searchsort=1`,
+        `${adverts}3&searchsort=1`,
+      ]);
+  });
+
   for (const [label, stored, token] of [
     ['restores a stored member record', member, 'tok15'],
     ['starts as a guest from a stored guest record', { ...member, uid: 0 }, ''],

@@ -8,10 +8,10 @@ import { environment } from './environments/environment';
 import { harness } from './environments/harness';
 import { appConfig } from './app/app.config';
 import { AppRoot } from './app/core/app-root';
-import { loadStartPages } from './app/core/nav/start-pages';
+import { loadTabPage } from './app/core/nav/start-pages';
 import { registerAppIcons } from './app/shared/icons/app-icons';
 
-void loadStartPages();
+void loadTabPage();
 registerLocaleData(localeZhHans, 'zh-Hans');
 registerAppIcons();
 if (environment.production) enableProdMode();

@@ -2,8 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { LOADERS, TOASTS } from '../app/core/overlay-facility';
 import { SiteUrls } from '../app/core/settings';
 
 export interface ToastCall {
@@ -63,8 +62,8 @@ export function provideBridgeTesting(
   return [
     provideHttpClient(),
     provideHttpClientTesting(),
-    { provide: ToastController, useValue: toasts },
-    { provide: LoadingController, useValue: loading },
+    { provide: TOASTS, useValue: toasts },
+    { provide: LOADERS, useValue: loading },
   ];
 }
 

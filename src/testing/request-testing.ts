@@ -1,7 +1,6 @@
 // Test support for the area services: a signed-in bridge and one table runner for their requests.
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import {
@@ -14,6 +13,7 @@ import {
 } from './bridge-testing';
 import { General } from '../app/core/api';
 import { GENERAL_KEY } from '../app/core/bridge';
+import { LOADERS } from '../app/core/overlay-facility';
 import { formEncode } from '../app/core/form-encode';
 import { FormRecord } from '../app/services/common.records';
 import { ListingKind, OptionFields } from '../app/services/listing.records';
@@ -62,7 +62,7 @@ export function expectRequest<S>(
   testCase: RequestCase<S>,
   reply: object = envelope({}, 'do_success'),
 ): TestRequest {
-  const loading = TestBed.inject(LoadingController) as unknown as FakeLoading;
+  const loading = TestBed.inject(LOADERS) as unknown as FakeLoading;
   const form = structuredClone(testCase.form ?? {});
   const result$ = testCase.run(service, form);
   http.expectNone(() => true);

@@ -1,12 +1,11 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, Subscription, catchError, defer, finalize, map, of, tap, throwError } from 'rxjs';
 import { ApiEnvelope, ApiFailure, ApiResult, GUEST, General, isFalsy, isGuestUid } from './api';
 import { Forage, GemKey, webStorage } from './forage';
 import { formEncode, withQuery } from './form-encode';
 import { FileItem, FileUploader } from './file-uploader';
+import { LOADERS, TOASTS } from './overlay-facility';
 import { ScriptLoader } from './script-loader';
 import { AppInfo, SiteUrls } from './settings';
 
@@ -65,8 +64,8 @@ interface OverlayHandle {
 @Injectable({ providedIn: 'root' })
 export class Bridge {
   private readonly http = inject(HttpClient);
-  private readonly toasts = inject(ToastController);
-  private readonly loading = inject(LoadingController);
+  private readonly toasts = inject(TOASTS);
+  private readonly loading = inject(LOADERS);
   private readonly scripts = inject(ScriptLoader);
   private readonly uploader = inject(FileUploader);
 
@@ -165,7 +164,9 @@ export class Bridge {
         cssClass: 'vel-toast',
         buttons: closable ? [{ text: '关闭', role: 'cancel' }] : undefined,
       })
-      .then((toast) => toast.present());
+      .then((toast) => toast.present())
+      // Only when the toast's own code could not be loaded; there is nothing left to show it with.
+      .catch(() => undefined);
   }
 
   /** Shows a loading overlay; the caller dismisses it. */

@@ -11,9 +11,8 @@ import {
 } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { modalController, popoverController } from '@ionic/core/components';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { Subject } from 'rxjs';
+import { whenIdle } from '../idle';
 import { PAGE_LOADERS } from './page-loaders';
 import { NavStack, StackOptions, ViewProps } from './nav-stack';
 import { NavParams, PageNav, PageOverlay } from './page-nav';
@@ -38,6 +37,11 @@ interface LifecycleHooks {
   ionViewWillLeave?(): void;
   ionViewDidLeave?(): void;
 }
+
+// The overlays' code loads with the first one opened, not with the first screen.
+const defineModal = () => import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement());
+const definePopover = () =>
+  import('@ionic/core/components/ion-popover.js').then((m) => m.defineCustomElement());
 
 const HOOKS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const;
 
@@ -77,11 +81,6 @@ export class NavService {
       return Promise.resolve();
     },
   };
-
-  constructor() {
-    defineModal();
-    definePopover();
-  }
 
   registerStack(el: HTMLIonNavElement, options: StackOptions): NavStack {
     const stack = new NavStack(this, el, options);
@@ -125,7 +124,7 @@ export class NavService {
 
   /** Opens a route as a modal over everything. */
   async modal(name: string, params: NavParams = {}): Promise<PageOverlay | undefined> {
-    const component = await this.resolve(name, params);
+    const [component] = await Promise.all([this.resolve(name, params), defineModal()]);
     if (!component) return undefined;
     const modal = await modalController.create({
       component,
@@ -139,7 +138,7 @@ export class NavService {
 
   /** Opens a route as a popover, beside the tap that asked for it when one is given. */
   async popover(name: string, params: NavParams = {}, event?: Event): Promise<PageOverlay | undefined> {
-    const component = await this.resolve(name, params);
+    const [component] = await Promise.all([this.resolve(name, params), definePopover()]);
     if (!component) return undefined;
     const popover = await popoverController.create({
       component,
@@ -187,18 +186,15 @@ export class NavService {
       a.priority === b.priority ? 0 : a.priority === 'high' ? -1 : 1,
     );
     const queue = order.map((route) => PAGE_LOADERS[route.name]).filter((loader) => !!loader);
-    const idle =
-      (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ??
-      ((cb: () => void) => setTimeout(cb, 50));
     const next = (): void => {
       const loader = queue.shift();
       if (!loader) return;
       loader().then(
-        () => idle(next),
-        () => idle(next),
+        () => whenIdle(next),
+        () => whenIdle(next),
       );
     };
-    idle(next);
+    whenIdle(next);
   }
 
   private attach(

@@ -1,21 +1,33 @@
 import { PAGE_LOADERS } from './page-loaders';
 
 /** The screen that every start shows first: the tab page. */
-const FIRST = 'vendor-boots';
+const TAB_PAGE = 'vendor-boots';
 /** The screens it opens at once: the community tab and the first list there. */
 const NEXT: readonly string[] = ['vendor-reader', 'portal-articles'];
 
-let loading: Promise<unknown> | undefined;
+let tabPage: Promise<unknown> | undefined;
+let tabPageIn = false;
+let startPages: Promise<unknown> | undefined;
 
-const load = (name: string) => PAGE_LOADERS[name]?.();
+const load = (name: string) => Promise.allSettled([PAGE_LOADERS[name]?.()]);
 
 /**
- * Asks for the start screens' modules before start-up runs, so that none waits for the screen
- * before it to run and ask for it: the tab page's first (a phone's link is slow, and its tab bar
- * comes first), the others as soon as it has arrived. Loading only: nothing of them runs here,
- * so start-up keeps its order. Later calls return the same wait.
+ * Asks for the tab page's module before start-up runs, so that it does not wait for the root view
+ * to ask for it. Loading only: nothing of it runs here, so start-up keeps its order. Later calls
+ * return the same wait.
  */
+export function loadTabPage(): Promise<unknown> {
+  tabPage ??= load(TAB_PAGE).then(() => (tabPageIn = true));
+  return tabPage;
+}
+
+/** Whether the tab page's module has arrived: where it has by the time the root view is up, the link is fast. */
+export function tabPageLoaded(): boolean {
+  return tabPageIn;
+}
+
+/** Asks for the other start screens' modules; resolves once all of them, the tab page's too, are in. */
 export function loadStartPages(): Promise<unknown> {
-  loading ??= Promise.allSettled([load(FIRST)]).then(() => Promise.allSettled(NEXT.map(load)));
-  return loading;
+  startPages ??= Promise.all([loadTabPage(), ...NEXT.map(load)]);
+  return startPages;
 }

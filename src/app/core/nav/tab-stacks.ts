@@ -1,4 +1,4 @@
-import { Signal, signal } from '@angular/core';
+import { EnvironmentInjector, Signal, afterNextRender, inject, signal } from '@angular/core';
 import { NavService } from './nav.service';
 import type { NavStack } from './nav-stack';
 import { NavStackDirective } from './nav-stack.directive';
@@ -11,9 +11,13 @@ export interface TabStacksOptions {
 
 /**
  * The stacks behind a page's tabs: a tab's root page is created when the tab is first selected,
- * and selecting a tab again tells its shown page that it enters.
+ * and selecting a tab again tells its shown page that it enters. A view may also leave a tab's
+ * stack out until then (`opened`): each stack costs an element with its own gestures.
  */
 export class TabStacks {
+  /** The first tab is the one selected at start. */
+  private readonly openedTabs = signal<ReadonlySet<number>>(new Set([0]));
+  private readonly injector = inject(EnvironmentInjector);
   readonly selected = signal<NavStackDirective | null>(null);
   readonly selectedIndex = signal(-1);
   readonly backSelectsFirst: boolean;
@@ -31,6 +35,11 @@ export class TabStacks {
     if (host) host.tabs = this;
   }
 
+  /** Whether the tab's stack belongs in the view yet: the first tab's, and each one once selected. */
+  opened(index: number): boolean {
+    return this.openedTabs().has(index);
+  }
+
   /** Handles the tabs element's change event; events of nested tabs are not ours. */
   changed(event: Event, ids: readonly string[]): number {
     if (event.target !== event.currentTarget) return -1;
@@ -41,8 +50,24 @@ export class TabStacks {
     return index;
   }
 
+  /** A tab's stack, put in the view first when the view leaves it out until then. */
+  private async stackAt(index: number): Promise<NavStackDirective | undefined> {
+    const found = this.placed(index);
+    if (found || this.opened(index)) return found;
+    this.openedTabs.update((tabs) => new Set(tabs).add(index));
+    await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+    return this.placed(index);
+  }
+
+  /** By the position a stack declares, else by order (a view that always holds every stack). */
+  private placed(index: number): NavStackDirective | undefined {
+    const navs = this.stacks();
+    const placed = navs.find((nav) => nav.tabPosition() === index);
+    return placed ?? (navs.every((nav) => nav.tabPosition() < 0) ? navs[index] : undefined);
+  }
+
   async select(index: number): Promise<void> {
-    const next = this.stacks()[index];
+    const next = await this.stackAt(index);
     const previous = this.selected();
     if (!next || next === previous) return;
     this.selected.set(next);

@@ -67,6 +67,11 @@ export class BootsPage {
     this.openEntry();
   }
 
+  /** The other tabs' stacks come into the view when first selected. */
+  protected stackOpened(index: number): boolean {
+    return this.stacks.opened(index);
+  }
+
   protected tabChanged(event: Event): void {
     this.stacks.changed(
       event,
