@@ -15,6 +15,7 @@ import { ApiResult } from '../../../core/api';
 import { NavParams, PageNav } from '../../../core/nav/page-nav';
 import type { ForumCategory, ForumEntry, ForumsReply, NumText } from '../../../services/forum.records';
 import { ForumService } from '../../../services/forum.service';
+import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { decode } from '../../../shared/pipes';
 import { rowsOf } from '../../../shared/pipes/values.pipe';
 
@@ -71,6 +72,7 @@ interface CategoryView {
     IonLabel,
     IonThumbnail,
     IonIcon,
+    LoadNoteComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './index.page.html',
@@ -83,6 +85,8 @@ export class ForumPage {
   /** Unset until the reply. */
   readonly catlist = signal<IndexCategory[] | undefined>(undefined);
   readonly forumlist = signal<Record<string, ForumEntry>>({});
+  /** Set once the load has failed: the index then reads as empty, not loading. */
+  private readonly failed = signal(false);
 
   protected readonly categories = computed<CategoryView[]>(() => {
     const boards = this.forumlist();
@@ -101,6 +105,9 @@ export class ForumPage {
       }),
     }));
   });
+  protected readonly state = computed(() =>
+    loadState(this.catlist(), this.categories().length > 0, this.failed()),
+  );
 
   constructor() {
     defineBackButton();
@@ -116,7 +123,7 @@ export class ForumPage {
         this.catlist.set(categories.map((category) => ({ ...category, open: categoryFlag(category) })));
         this.forumlist.set(reply.forumlist ?? {});
       },
-      error: () => undefined,
+      error: () => this.failed.set(true),
     });
   }
 

@@ -32,7 +32,7 @@ describe('MightPage', () => {
   const headings = () => all('ion-item-divider').map((node) => node.textContent);
 
   it('shows the four groups in order; a member in several lists shows in each', async () => {
-    expect(el('.notice')?.textContent).toBe('正在加载');
+    expect(el('.loading')?.textContent).toBe('正在加载');
     await answer(mightRequest(), {
       friendlist: [m(3, '东京老王'), m(7, '札幌雪人')],
       nearlist: [m(7, '札幌雪人')],
@@ -56,7 +56,7 @@ describe('MightPage', () => {
   ])('with %s shows only its group', async (_case, reply, expected) => {
     await answer(mightRequest(), reply);
     expect(headings()).toEqual(expected);
-    expect(el('.notice')).toBeNull();
+    expect(el('[vel-load-note] p')).toBeNull();
   });
 
   it.each([
@@ -65,7 +65,7 @@ describe('MightPage', () => {
     ['wrong types', { friendlist: 'x', nearlist: null, onlinelist: 3 }, ''],
   ])('with %s shows "未匹配到可能认识的人"', async (_case, reply, name) => {
     await answer(mightRequest(), reply, name);
-    expect(el('.notice')?.textContent).toBe('未匹配到可能认识的人');
+    expect(el('.empty')?.textContent).toBe('未匹配到可能认识的人');
     expect(headings()).toEqual([]);
   });
 
@@ -76,9 +76,11 @@ describe('MightPage', () => {
     http.expectNone(() => true);
   });
 
-  it('keeps "正在加载" after a failed request', async () => {
+  it('ends its loading with "未匹配到可能认识的人" after a failed request', async () => {
     mightRequest().flush('', { status: 0, statusText: 'Unknown Error' });
     await settle();
-    expect(el('.notice')?.textContent).toBe('正在加载');
+    expect(el('.loading')).toBeNull();
+    expect(el('.empty')?.textContent).toBe('未匹配到可能认识的人');
+    expect(headings()).toEqual([]);
   });
 });

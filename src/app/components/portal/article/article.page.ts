@@ -25,6 +25,7 @@ import { ServerHtmlDirective } from '../../../shared/html/server-html.directive'
 import { absurl, decode } from '../../../shared/pipes';
 import { Completable, lastPage } from '../../../shared/paging';
 import { PublishComponent } from '../../../shared/publish/publish.component';
+import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { publish } from '../../../shared/publish/publish.records';
 import { rowsOf } from '../../../shared/pipes/values.pipe';
@@ -48,6 +49,7 @@ interface AttitudeCell {
     AvatarComponent,
     AdvertComponent,
     PublishComponent,
+    LoadNoteComponent,
     ServerHtmlDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -70,6 +72,9 @@ export class ArticlePage {
   protected readonly uid = computed(() => this.service.uid);
   protected readonly title = computed(() => decode(this.article()?.title));
   protected readonly hasAuthor = computed(() => !!this.article()?.['uid']);
+  /** Set once a load has failed: before any reply the article then reads as empty, not loading. */
+  private readonly failed = signal(false);
+  protected readonly state = computed(() => loadState(this.article(), this.hasAuthor(), this.failed()));
   protected readonly author = computed(() => authorOf(this.article()));
   protected readonly attitudes = computed<AttitudeCell[]>(() =>
     (this.clicks() ?? []).map((click) => ({
@@ -102,7 +107,10 @@ export class ArticlePage {
           resolve(true);
         },
         // The bridge has shown the failure; the screen keeps what it showed.
-        error: () => resolve(false),
+        error: () => {
+          this.failed.set(true);
+          resolve(false);
+        },
       });
     });
   }

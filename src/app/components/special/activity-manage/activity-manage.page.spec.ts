@@ -77,6 +77,15 @@ describe('ActivityManagePage', () => {
     expect(all('ion-item.applicant .state')).toEqual(['已批准']);
   });
 
+  it('ends its loading with "暂无报名者" after a failed first load; the next return shows the list', async () => {
+    await enter((r) => r.error(new ProgressEvent('error')));
+    expect(el('.loading')).toBeNull();
+    expect(el('.empty')?.textContent?.trim()).toBe('暂无报名者');
+    await enter((r) => r.flush(envelope({ applylist: [row('9001', '0')] })));
+    expect(all('ion-item.applicant .state')).toEqual(['未审核']);
+    expect(el('.empty')).toBeNull();
+  });
+
   it.each([
     ['no list in the reply', envelope({})],
     ['an empty list', envelope({ applylist: [] })],
