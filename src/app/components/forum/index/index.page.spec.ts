@@ -138,9 +138,12 @@ describe('ForumPage', () => {
     expect(nav.push.mock.calls).toEqual([[route, params]]);
   });
 
-  it('shows the empty text for a reply without categories', async () => {
+  it.each([
+    ['no categories', {}],
+    ['categories without a name', { catlist: [{ fid: '1', open: '0', forums: ['2'] }, { name: '' }] }],
+  ])('shows the empty text for a reply with %s', async (_case, reply) => {
     await open();
-    await answer(indexRequest(), {});
+    await answer(indexRequest(), reply);
     expect(el('.loading')).toBeNull();
     expect(el('.empty')?.textContent).toBe('暂无信息哦~');
     expect(heads()).toHaveLength(0);

@@ -18,6 +18,7 @@ import { ForumService } from '../../../services/forum.service';
 import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { decode } from '../../../shared/pipes';
 import { rowsOf } from '../../../shared/pipes/values.pipe';
+import { wordedRows } from '../../spacecp/member-rows';
 
 /** Categories whose server flag 1 means open; for every other category 1 means folded. */
 const OPEN_WHEN_SET = ['28', '184'];
@@ -119,7 +120,8 @@ export class ForumPage {
     this.service.forums().subscribe({
       next: (reply: ApiResult<ForumsReply>) => {
         // Copies: the cached reply must keep the server's flags.
-        const categories = rowsOf<ForumCategory>(reply.catlist);
+        // A category without a name is no group to show.
+        const categories = wordedRows<ForumCategory>(reply.catlist, (category) => category.name);
         this.catlist.set(categories.map((category) => ({ ...category, open: categoryFlag(category) })));
         this.forumlist.set(reply.forumlist ?? {});
       },

@@ -53,6 +53,11 @@ describe('MightPage', () => {
   it.each([
     ['one list', { recommend: [m(12, '横滨小白')] }, ['站长推荐用户']],
     ['a list sent as a record', { nearlist: { 0: m(7, '札幌雪人') } }, ['惊喜，在您附近哦~']],
+    [
+      'nameless members in a second list',
+      { nearlist: [m(7, '札幌雪人')], recommend: [m(8, ''), {}] },
+      ['惊喜，在您附近哦~'],
+    ],
   ])('with %s shows only its group', async (_case, reply, expected) => {
     await answer(mightRequest(), reply);
     expect(headings()).toEqual(expected);

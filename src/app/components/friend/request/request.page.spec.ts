@@ -33,9 +33,9 @@ describe('RequestPage', () => {
       (node) => node.textContent?.trim() === text,
     ) as HTMLElement;
 
-  it('shows "正在加载", then the requests with their notes as decoded text', async () => {
+  it('shows "正在加载", then the requests with their notes as decoded text; one without a name is left out', async () => {
     expect(el('.loading')?.textContent).toBe('正在加载');
-    await answer(listRequest(), { list: REQUESTS });
+    await answer(listRequest(), { list: [...REQUESTS, { fuid: '54', fusername: '', note: '无名' }] });
     expect(names()).toEqual(['札幌阿香', '仙台夜猫子']);
     expect(all('.note').map((node) => node.textContent)).toEqual([
       '想认识一下&交个朋友 "你好"',

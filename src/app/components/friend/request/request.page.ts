@@ -18,7 +18,7 @@ import type { FriendRequest } from '../../../services/friend.records';
 import { FriendService } from '../../../services/friend.service';
 import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { DecodePipe } from '../../../shared/pipes';
-import { recordsOf } from '../friend-rows';
+import { wordedRows } from '../../spacecp/member-rows';
 import { MemberRowComponent } from '../member-row.component';
 
 /** Pending friend requests: "通过" accepts one, sliding the row shows "忽略". */
@@ -62,7 +62,7 @@ export class RequestPage {
 
   getRequest(): void {
     this.service.asklog().subscribe({
-      next: (reply) => this.requests.set(recordsOf<FriendRequest>(reply.list)),
+      next: (reply) => this.requests.set(wordedRows<FriendRequest>(reply.list, (row) => row.fusername)),
       // The bridge has shown the failure; the rows stay as they were.
       error: () => this.failed.set(true),
     });

@@ -9,6 +9,7 @@ import { defineCustomElement as defineBackButton } from '@ionic/core/components/
 import { PageNav } from '../../../core/nav/page-nav';
 import { AdvertComponent } from '../../../shared/advert/advert.component';
 import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { advertContact } from './advert-contact';
 import { AdvertContactComponent, ContactLine } from './advert-contact.component';
 
 /** What sets one advertiser directory apart: its title, the advert placement it lists, its cards. */
@@ -59,7 +60,7 @@ export const DIRECTORY_SIZE = 20;
       <div vel-load-note [state]="state()"></div>
       @if (state() === 'shown') {
         <ion-list lines="full">
-          @for (record of slot.data(); track $index) {
+          @for (record of cards(); track $index) {
             <div
               vel-advert-contact
               [record]="record"
@@ -77,11 +78,14 @@ export class AdvertDirectoryPage {
   readonly kind: AdvertDirectoryKind = ADVERT_DIRECTORIES[this.nav.route];
   protected readonly size = DIRECTORY_SIZE;
   private readonly slot = viewChild.required(AdvertComponent);
-  /** The advertisers once the slot has loaded them; a failed load reads as empty, not loading. */
-  protected readonly state = computed(() => {
-    const slot = this.slot();
-    return loadState(slot.data(), !!slot.data()?.length, slot.failed());
-  });
+  /** The advertisers the slot has loaded; one without a name is no card to show. */
+  protected readonly cards = computed(() =>
+    (this.slot().data() ?? []).filter((record) => advertContact(record).name.trim() !== ''),
+  );
+  /** A failed load reads as empty, not loading. */
+  protected readonly state = computed(() =>
+    loadState(this.slot().data(), this.cards().length > 0, this.slot().failed()),
+  );
 
   constructor() {
     defineBackButton();

@@ -16,7 +16,7 @@ import type {
   ArticleRecord,
   ArticleReply,
 } from '../../../services/portal.records';
-import { authorOf } from '../author-fields';
+import { authorOf, fieldText } from '../author-fields';
 import { CommentPlace, commentRoutes } from '../comment-routes';
 import { PortalService } from '../../../services/portal.service';
 import { AdvertComponent } from '../../../shared/advert/advert.component';
@@ -70,12 +70,13 @@ export class ArticlePage {
   readonly publish: publish = { icon: 'ios--huifu', label: '评论', callback: () => this.gotoPostadd() };
 
   protected readonly uid = computed(() => this.service.uid);
-  protected readonly title = computed(() => decode(this.article()?.title));
-  protected readonly hasAuthor = computed(() => !!this.article()?.['uid']);
+  protected readonly title = computed(() => decode(fieldText(this.article()?.title)));
+  protected readonly author = computed(() => authorOf(this.article()));
+  /** The article shows once its author is known: a member id as text or number. */
+  protected readonly hasAuthor = computed(() => this.author().uid !== 0);
   /** Set once a load has failed: before any reply the article then reads as empty, not loading. */
   private readonly failed = signal(false);
   protected readonly state = computed(() => loadState(this.article(), this.hasAuthor(), this.failed()));
-  protected readonly author = computed(() => authorOf(this.article()));
   protected readonly attitudes = computed<AttitudeCell[]>(() =>
     (this.clicks() ?? []).map((click) => ({
       picture: absurl(SiteUrls.portal + 'static/image/click/' + String(click['icon'] ?? ''), 'portal'),

@@ -19,7 +19,7 @@ import { Space2Service } from '../../../services/space2.service';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
 import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { Completable } from '../../../shared/paging';
-import { recordRows, textOf } from '../../spacecp/member-rows';
+import { textOf, wordedRows } from '../../spacecp/member-rows';
 import { MEDAL_BASE, medalPicture } from '../medal-picture';
 
 export interface MedalStanding {
@@ -111,7 +111,7 @@ export class MedalPage {
     return new Promise((resolve) => {
       this.service.medal().subscribe({
         next: (reply) => {
-          this.medallist.set(recordRows(reply?.medallist));
+          this.medallist.set(wordedRows<ServerRecord>(reply?.medallist, (medal) => medal['name']));
           resolve(true);
         },
         error: () => {

@@ -43,7 +43,7 @@ describe('ActivityManagePage', () => {
   });
   afterEach(() => http.verify());
 
-  it('lists each application with its state, and opens the review of the row tapped', async () => {
+  it('lists each application with its state, leaves out one without a name, and opens the review of the row tapped', async () => {
     expect(el('.loading')?.textContent?.trim()).toBe('正在加载');
     await enter((r) =>
       r.flush(
@@ -53,6 +53,7 @@ describe('ActivityManagePage', () => {
             row('9002', '1', { username: '横滨小李', dateline: '1700000000' }),
             row('9003', '2'),
             null,
+            row('9004', '0', { username: {} }),
           ],
         }),
       ),

@@ -59,7 +59,8 @@ export class ActivityManagePage {
 
   getApplylist(): void {
     this.service.activityapplylist(this.search).subscribe({
-      next: (reply) => this.applylist.set(applicantsOf(reply)),
+      // An application without its member's name is no row to show.
+      next: (reply) => this.applylist.set(applicantsOf(reply).filter((row) => this.name(row).trim() !== '')),
       // The bridge has shown the failure; the list stays as it was.
       error: () => this.failed.set(true),
     });
