@@ -298,7 +298,7 @@ const LOADED: {
     route: 'space-blog',
     params: { uid: '2', id: '60' },
     tag: 'vel-space-blog',
-    content: '.blog',
+    content: 'div.blog',
     empty: '暂无信息哦~',
   },
   {
