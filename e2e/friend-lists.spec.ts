@@ -149,7 +149,7 @@ test.describe('friend requests', () => {
     const ignored = page.waitForRequest((req) => req.url().includes('op=ignore'));
     await ignore.click();
     expect(new URLSearchParams((await ignored).postData() ?? '').get('uid')).toBe('56');
-    await expect(screen.locator('.notice')).toHaveText('暂无请求哦~');
+    await expect(screen.locator('.empty')).toHaveText('暂无请求哦~');
     await expectAccessible(page);
 
     expect(await listed(page, 'space?do=friend&page=1', 6, 'username')).toContain('奈良大叔酱');

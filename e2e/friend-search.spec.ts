@@ -131,7 +131,7 @@ test.describe('people you may know', () => {
       route.fulfill({ json: { Message: { name: '', text: '', vars: {} }, Content: { friendlist: {} } } }),
     );
     await openAs(page, 1, 'friend-might');
-    await expect(might(page).locator('.notice')).toHaveText('未匹配到可能认识的人');
+    await expect(might(page).locator('.empty')).toHaveText('未匹配到可能认识的人');
     await expect(might(page).locator('ion-item-divider')).toHaveCount(0);
   });
 });

@@ -269,8 +269,9 @@ for (const screen of SCREENS) {
 }
 
 // Screens that load the record or the rows they show. Whatever the reply, each ends in a state a
-// user can read: its content (every row with its text), its empty text, or, after the failure
-// toast, "正在加载" with a refresh that loads the screen once the server answers well again.
+// user can read: its content (every row with its text) or its empty text, never "正在加载". A load
+// that fails ends in the empty text after the failure toast, and the screen's refresh (or, on a
+// screen without one that loads on every entry, coming back to it) then shows its content.
 const LOADED: {
   name: string;
   route: string;
@@ -280,6 +281,10 @@ const LOADED: {
   /** Where a row of the content holds its text. */
   rowText?: string;
   empty: string;
+  /** How the screen loads again: its pull-to-refresh (default), a return to it, or not at all. */
+  again?: 'refresh' | 'entry' | 'none';
+  /** The fixture member signed in, when not the demo member. */
+  member?: number;
 }[] = [
   {
     name: 'the profile editor',
@@ -352,6 +357,159 @@ const LOADED: {
     rowText: '.heading',
     empty: '快来发表你的第一条说说吧~',
   },
+  {
+    name: 'a thread',
+    route: 'forum-thread',
+    params: { tid: 35 },
+    tag: 'vel-forum-thread',
+    content: 'section.thread',
+    empty: '暂无信息哦~',
+  },
+  {
+    name: 'a rental',
+    route: 'house-rent',
+    params: { tid: 6801 },
+    tag: 'vel-listing-detail',
+    content: 'ion-list.body',
+    empty: '暂无信息哦~',
+  },
+  {
+    name: 'a status post',
+    route: 'space-doing',
+    params: { uid: 1, doid: 3101 },
+    tag: 'vel-space-doing',
+    content: 'article.status',
+    empty: '暂无信息哦~',
+  },
+  {
+    name: 'my medals',
+    route: 'space2-medal-my',
+    tag: 'vel-space2-medal-my',
+    content: '.summary',
+    empty: '暂无信息哦~',
+  },
+  {
+    name: 'the item bag',
+    route: 'space2-magic-my',
+    tag: 'vel-space2-magic-my',
+    content: '.summary',
+    empty: '暂无信息哦~',
+  },
+  {
+    name: 'the medal centre',
+    route: 'space2-medal',
+    tag: 'vel-space2-medal',
+    content: 'ion-item.medal',
+    rowText: 'h2',
+    empty: '暂无信息哦~',
+  },
+  {
+    name: 'an article',
+    route: 'portal-article',
+    params: { aid: 11866 },
+    tag: 'vel-portal-article',
+    content: '[vel-avatar].author',
+    empty: '暂无信息哦~',
+  },
+  {
+    name: 'a task',
+    route: 'space2-task',
+    params: { id: '1' },
+    tag: 'vel-space2-task',
+    content: '.overview',
+    empty: '暂无信息哦~',
+    again: 'entry',
+  },
+  {
+    name: 'the member centre',
+    route: 'spacecp-index',
+    tag: 'vel-spacecp-index',
+    content: '.profile',
+    empty: '暂无信息哦~',
+    again: 'entry',
+  },
+  {
+    name: 'the applicants of an activity',
+    route: 'special-activity-manage',
+    params: { tid: 1904, pid: 1 },
+    member: 5,
+    tag: 'vel-special-activity-manage',
+    content: 'ion-item.applicant',
+    rowText: '.name',
+    empty: '暂无报名者',
+    again: 'entry',
+  },
+  {
+    name: 'the board list',
+    route: 'forum-index',
+    tag: 'vel-forum-index',
+    content: 'ion-item.category-head',
+    rowText: 'ion-label',
+    empty: '暂无信息哦~',
+    again: 'none',
+  },
+  {
+    name: 'the friend requests',
+    route: 'friend-request',
+    tag: 'vel-friend-request',
+    content: 'vel-member-row',
+    rowText: '.name',
+    empty: '暂无请求哦~',
+    again: 'none',
+  },
+  {
+    name: 'the people one may know',
+    route: 'friend-might',
+    tag: 'vel-friend-might',
+    content: 'vel-member-row',
+    rowText: '.name',
+    empty: '未匹配到可能认识的人',
+    again: 'none',
+  },
+  {
+    name: 'an album picture',
+    route: 'space-album-pic',
+    params: { uid: '2', picid: '3001' },
+    tag: 'vel-space-album-pic',
+    content: 'img.picture',
+    empty: '暂无信息哦~',
+    again: 'none',
+  },
+  {
+    name: 'a guest-book answer',
+    route: 'space-wallreply',
+    params: { uid: 2, cid: 9301 },
+    tag: 'vel-space-wallreply',
+    content: '.quote-block',
+    empty: '该留言可能已被删除',
+    again: 'none',
+  },
+  {
+    name: 'the announcements',
+    route: 'message-announces',
+    tag: 'vel-message-announces',
+    content: 'vel-notice-item',
+    empty: '暂无消息哦~',
+    again: 'none',
+  },
+  {
+    name: 'an announcement',
+    route: 'message-announce',
+    params: { pmid: 301 },
+    tag: 'vel-message-announce',
+    content: '.rows',
+    empty: '消息获取失败',
+    again: 'none',
+  },
+  {
+    name: 'the estate agencies',
+    route: 'house-advert',
+    tag: 'vel-advert-directory',
+    content: '[vel-advert-contact]',
+    rowText: 'h2',
+    empty: '暂无信息哦~',
+    again: 'none',
+  },
 ];
 
 /** The shapes above, replies without a word to show, and connections that fail before a reply. */
@@ -369,6 +527,16 @@ const LOADED_SHAPES = [
   'abort:timedout',
 ];
 
+/** The shapes the bridge ends as a failure, with its toast: no reply is taken. */
+const FAILING = new Set([
+  'html-error',
+  'not-json',
+  'content-text',
+  'server-error',
+  'abort:failed',
+  'abort:timedout',
+]);
+
 const INTERFACE = /\/vel\/v7\//;
 
 /** Every interface request from now on gets `shape`; the returned call ends it. */
@@ -382,9 +550,11 @@ async function serveShape(page: Page, shape: string, baseURL: string): Promise<(
   return () => page.context().clearCookies();
 }
 
-type Drawn = 'content' | 'empty' | 'failure' | 'loading' | 'nothing' | 'rows without text';
+type Drawn = 'content' | 'empty' | 'closed' | 'loading' | 'nothing' | 'rows without text';
 
-async function drawn(page: Page, screen: Locator, shown: (typeof LOADED)[number]): Promise<Drawn> {
+async function drawn(screen: Locator, shown: (typeof LOADED)[number]): Promise<Drawn> {
+  // A thread screen closes for a banned thread, and hands one of another kind on.
+  if ((await screen.count()) === 0) return 'closed';
   const content = screen.locator(shown.content);
   if (await content.first().isVisible()) {
     if (!shown.rowText) return 'content';
@@ -394,35 +564,45 @@ async function drawn(page: Page, screen: Locator, shown: (typeof LOADED)[number]
       ? 'content'
       : 'rows without text';
   }
+  if (await screen.getByText('正在加载', { exact: true }).isVisible()) return 'loading';
   if (await screen.getByText(shown.empty, { exact: true }).isVisible()) return 'empty';
-  if (await screen.getByText('正在加载', { exact: true }).isVisible()) {
-    const refresh = await screen
-      .locator('ion-refresher')
-      .evaluateAll((all) => all.some((el) => !(el as HTMLIonRefresherElement).disabled));
-    return refresh && (await page.locator('ion-toast').count()) > 0 ? 'failure' : 'loading';
-  }
   return 'nothing';
 }
+
+/** Whether the screen offers its pull-to-refresh. */
+const refreshable = (screen: Locator) =>
+  screen
+    .locator('ion-refresher')
+    .evaluateAll((all) => all.some((el) => !(el as HTMLIonRefresherElement).disabled));
 
 for (const shown of LOADED) {
   test.describe(`${shown.name} with a malformed reply`, () => {
     for (const shape of LOADED_SHAPES) {
       test(`ends in a state a user can read on ${shape}`, async ({ page, baseURL }) => {
         const seen = escapes(page);
-        await openApp(page, { general: await memberRecord(page, 1) });
+        await openApp(page, { general: await memberRecord(page, shown.member ?? 1) });
         const served = await serveShape(page, shape, baseURL!);
         await navCall(page, `await nav.root.push(arg.route, arg.params);`, shown);
         const screen = page.locator(shown.tag);
         await expect(screen).toBeVisible();
         await expect
-          .poll(() => drawn(page, screen, shown), { timeout: 5000 })
-          .toMatch(/^(content|empty|failure)$/);
-        if ((await drawn(page, screen, shown)) === 'failure') {
+          .poll(() => drawn(screen, shown), { timeout: 5000 })
+          .toMatch(FAILING.has(shape) ? /^empty$/ : /^(content|empty|closed)$/);
+        if (FAILING.has(shape)) {
+          await expect(page.locator('ion-toast')).not.toHaveCount(0);
+          const again = shown.again ?? 'refresh';
+          if (again === 'refresh') expect(await refreshable(screen)).toBe(true);
           await served();
-          await screen
-            .locator('ion-refresher')
-            .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-          await expect(screen.locator(shown.content).first()).toBeVisible();
+          if (again === 'refresh') {
+            await screen
+              .locator('ion-refresher')
+              .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+          } else if (again === 'entry') {
+            await navCall(page, `await nav.root.push('misc-about');`);
+            await expect(page.locator('vel-misc-about ion-title')).toBeVisible();
+            await navCall(page, `await (await nav.root.top()).close();`);
+          }
+          if (again !== 'none') await expect(screen.locator(shown.content).first()).toBeVisible();
         }
         expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined();
         expect(seen).toEqual([]);

@@ -100,7 +100,9 @@ test.describe('the housing directories', () => {
     expect((await hits()).at(-1)).toMatch(/\/advert\/tid\/70303\/click$/);
   });
 
-  test('a failed load stays on "正在加载" after the toast, and an empty reply says so', async ({ page }) => {
+  test('a failed load ends in the empty text after the toast, and an empty reply says so', async ({
+    page,
+  }) => {
     await page.route(/pub_hook=12\.1(&|$)/, (route) =>
       route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>Bad Gateway</body></html>' }),
     );
@@ -109,9 +111,10 @@ test.describe('the housing directories', () => {
     );
     await openApp(page);
     await navCall(page, `await nav.root.push('house-advert');`);
-    await expect(directory(page).locator('.note')).toHaveText('正在加载');
+    await expect(directory(page).locator('.empty')).toHaveText('暂无信息哦~');
+    await expect(directory(page).getByText('正在加载', { exact: true })).toHaveCount(0);
     await expect.poll(() => page.locator('ion-toast').count()).toBeGreaterThan(0);
     await navCall(page, `await nav.root.push('house-agent');`);
-    await expect(directory(page).last().locator('.note')).toHaveText('暂无信息哦~');
+    await expect(directory(page).last().locator('.empty')).toHaveText('暂无信息哦~');
   });
 });

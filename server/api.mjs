@@ -1,11 +1,13 @@
 // The interface under "vel/v7/": each area registers its paths; the most specific match wins.
+import { randomBytes } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { envelopeText, shapeOf } from './hostile.mjs';
-import { parseBody, readBody } from './http-util.mjs';
+import { cookies, parseBody, readBody } from './http-util.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
+const GUEST_COOKIE = 'standin-guest';
 
 export function createApi(state) {
   const routes = [];
@@ -46,8 +48,15 @@ export function createApi(state) {
     const { fields, files } = await parseBody(req, buffer);
     const token = req.headers['x-token'] ?? '';
     const member = state.memberOfToken(token);
+    // A browser's own guest session, as a site's session cookie keeps one: the guests behind one
+    // address and browser name (side by side in the tests) keep their failed sign-ins and codes apart.
+    const guest = cookies(req)[GUEST_COOKIE];
+    if (!guest) {
+      const id = randomBytes(12).toString('hex');
+      res.setHeader('set-cookie', `${GUEST_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax`);
+    }
     const entry = routes.find((candidate) => matches(candidate, path, query, req.method, fields));
-    const ctx = { req, method: req.method, path, query, body: fields, files, member, token, state };
+    const ctx = { req, method: req.method, path, query, body: fields, files, member, token, guest, state };
     let out;
     if (!entry) {
       out = { status: 404, content: null, message: { name: 'api_not_found', text: '接口不存在', vars: {} } };

@@ -1,6 +1,7 @@
 // Malformed replies on a switch, so the browser tests can see how each screen survives them.
 // A test turns a shape on for its own browser with the cookie "standin-shape"; the cookie
 // "standin-shape-path" (paths joined by ",") narrows it to those interface paths.
+import { cookies } from './http-util.mjs';
 
 const DEEP_LEVELS = 20000;
 const DEEP_MARK = '"__standin_deep__"';
@@ -123,15 +124,6 @@ export const SHAPES = {
     }),
   }),
 };
-
-function cookies(req) {
-  const out = {};
-  for (const part of String(req.headers.cookie ?? '').split(';')) {
-    const at = part.indexOf('=');
-    if (at > 0) out[part.slice(0, at).trim()] = decodeURIComponent(part.slice(at + 1).trim());
-  }
-  return out;
-}
 
 /** The shape this request asks for, if any: by its cookies and the interface path. */
 export function shapeOf(req, path) {

@@ -1,5 +1,15 @@
 // Request parsing shared by the server: query, URL-encoded and multipart bodies.
 
+/** The request's cookies by name. */
+export function cookies(req) {
+  const out = {};
+  for (const part of String(req.headers.cookie ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0) out[part.slice(0, at).trim()] = decodeURIComponent(part.slice(at + 1).trim());
+  }
+  return out;
+}
+
 export async function readBody(req) {
   const chunks = [];
   for await (const chunk of req) chunks.push(chunk);

@@ -7,9 +7,10 @@ import { ok } from '../envelope.mjs';
 const LETTERS = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 const COLOURS = ['#1656b8', '#b8164f', '#2e7d32', '#6a1b9a'];
 
-/** A member is known by the uid; a guest by address and browser. */
-export function clientKey({ member, req }) {
+/** A member is known by the uid; a guest by the session cookie, else by address and browser. */
+export function clientKey({ member, guest, req }) {
   if (member) return 'uid:' + member.uid;
+  if (guest) return 'guest:' + guest;
   return 'guest:' + (req.socket?.remoteAddress ?? '') + '|' + (req.headers['user-agent'] ?? '');
 }
 

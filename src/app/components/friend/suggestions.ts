@@ -1,6 +1,6 @@
 import { computed, signal } from '@angular/core';
 import type { MemberRow, MightReply } from '../../services/friend.records';
-import { recordsOf } from './friend-rows';
+import { wordedRows } from '../spacecp/member-rows';
 
 export type SuggestionKey = 'friends' | 'nears' | 'onlines' | 'recommends';
 
@@ -36,7 +36,8 @@ export class Suggestions {
 
   take(reply: MightReply | null | undefined): void {
     for (const [key, replyKey] of Object.entries(REPLY_KEYS) as [SuggestionKey, keyof MightReply][]) {
-      this[key].set(recordsOf<MemberRow>(reply?.[replyKey]));
+      // A member without a name is no row to show.
+      this[key].set(wordedRows<MemberRow>(reply?.[replyKey], (row) => row.username));
     }
     this.loaded.set(true);
   }

@@ -61,6 +61,8 @@ export class AdvertComponent implements OnInit {
 
   /** The kept adverts; unset until the first reply. */
   readonly data = signal<AdvertRecord[] | undefined>(undefined);
+  /** Set once a load has failed, for a screen that reads `data` itself. */
+  readonly failed = signal(false);
 
   protected readonly mode = computed(() => Number(this.view()));
   protected readonly pictures = computed(() => (this.data() ?? []).map(advertPicture));
@@ -121,8 +123,14 @@ export class AdvertComponent implements OnInit {
   /** Starts a load; `done` runs once it has ended, well or not. */
   protected load(done?: () => void): void {
     this.request?.unsubscribe();
-    // A failure has been shown by the bridge; `data` stays unset and nothing is retried.
-    this.request = this.getads().subscribe({ complete: done, error: () => done?.() });
+    // A failure has been shown by the bridge; `data` stays as it was and nothing is retried.
+    this.request = this.getads().subscribe({
+      complete: done,
+      error: () => {
+        this.failed.set(true);
+        done?.();
+      },
+    });
   }
 
   protected slidesHeld(): void {

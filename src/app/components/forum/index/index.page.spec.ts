@@ -89,9 +89,9 @@ describe('ForumPage', () => {
 
   it('groups the boards under their categories, folded by the server flags', async () => {
     await open();
-    expect(el('.list-note')?.textContent).toBe('正在加载');
+    expect(el('.loading')?.textContent).toBe('正在加载');
     await answer(indexRequest(), INDEX);
-    expect(el('.list-note')).toBeNull();
+    expect(el('[vel-load-note] p')).toBeNull();
     expect(heads().map((head) => head.textContent?.trim())).toEqual(['在日生活', '留学与考试', '分类信息']);
     expect(states()).toEqual([
       [false, 'ios--zhankai'],
@@ -138,10 +138,23 @@ describe('ForumPage', () => {
     expect(nav.push.mock.calls).toEqual([[route, params]]);
   });
 
-  it('shows nothing for a reply without categories', async () => {
+  it.each([
+    ['no categories', {}],
+    ['categories without a name', { catlist: [{ fid: '1', open: '0', forums: ['2'] }, { name: '' }] }],
+  ])('shows the empty text for a reply with %s', async (_case, reply) => {
     await open();
-    await answer(indexRequest(), {});
-    expect(el('.list-note')).toBeNull();
+    await answer(indexRequest(), reply);
+    expect(el('.loading')).toBeNull();
+    expect(el('.empty')?.textContent).toBe('暂无信息哦~');
+    expect(heads()).toHaveLength(0);
+  });
+
+  it('ends its loading with the empty text after a failed load', async () => {
+    await open();
+    indexRequest().error(new ProgressEvent('error'));
+    await settle();
+    expect(el('.loading')).toBeNull();
+    expect(el('.empty')?.textContent).toBe('暂无信息哦~');
     expect(heads()).toHaveLength(0);
   });
 

@@ -15,8 +15,10 @@ import { ApiResult } from '../../../core/api';
 import { NavParams, PageNav } from '../../../core/nav/page-nav';
 import type { ForumCategory, ForumEntry, ForumsReply, NumText } from '../../../services/forum.records';
 import { ForumService } from '../../../services/forum.service';
+import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { decode } from '../../../shared/pipes';
 import { rowsOf } from '../../../shared/pipes/values.pipe';
+import { wordedRows } from '../../spacecp/member-rows';
 
 /** Categories whose server flag 1 means open; for every other category 1 means folded. */
 const OPEN_WHEN_SET = ['28', '184'];
@@ -71,6 +73,7 @@ interface CategoryView {
     IonLabel,
     IonThumbnail,
     IonIcon,
+    LoadNoteComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './index.page.html',
@@ -83,6 +86,8 @@ export class ForumPage {
   /** Unset until the reply. */
   readonly catlist = signal<IndexCategory[] | undefined>(undefined);
   readonly forumlist = signal<Record<string, ForumEntry>>({});
+  /** Set once the load has failed: the index then reads as empty, not loading. */
+  private readonly failed = signal(false);
 
   protected readonly categories = computed<CategoryView[]>(() => {
     const boards = this.forumlist();
@@ -101,6 +106,9 @@ export class ForumPage {
       }),
     }));
   });
+  protected readonly state = computed(() =>
+    loadState(this.catlist(), this.categories().length > 0, this.failed()),
+  );
 
   constructor() {
     defineBackButton();
@@ -112,11 +120,12 @@ export class ForumPage {
     this.service.forums().subscribe({
       next: (reply: ApiResult<ForumsReply>) => {
         // Copies: the cached reply must keep the server's flags.
-        const categories = rowsOf<ForumCategory>(reply.catlist);
+        // A category without a name is no group to show.
+        const categories = wordedRows<ForumCategory>(reply.catlist, (category) => category.name);
         this.catlist.set(categories.map((category) => ({ ...category, open: categoryFlag(category) })));
         this.forumlist.set(reply.forumlist ?? {});
       },
-      error: () => undefined,
+      error: () => this.failed.set(true),
     });
   }
 

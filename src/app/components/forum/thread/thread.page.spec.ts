@@ -284,6 +284,33 @@ describe('ThreadPage', () => {
     expect(page.posts()?.length).toBe(2);
   });
 
+  it.each([
+    ['a transport failure', (request: TestRequest) => request.error(new ProgressEvent('error'))],
+    [
+      'an error page',
+      (request: TestRequest) => request.flush('<html>502</html>', { status: 502, statusText: 'x' }),
+    ],
+    ['a reply it cannot read', (request: TestRequest) => request.flush(envelope('服务器繁忙'))],
+  ])(
+    'ends its first load with the empty text after %s; a refresh then shows the thread',
+    async (_case, fail) => {
+      open();
+      page.ionViewWillEnter();
+      await settle();
+      expect(text('.loading')).toBe('正在加载');
+      fail(threadRequests()[0]);
+      await settle();
+      expect(el('.loading')).toBeNull();
+      expect(text('.empty')).toBe('暂无信息哦~');
+      expect(el('.thread')).toBeNull();
+      page.doRefresh({ complete: vi.fn() });
+      threadRequests()[0].flush(envelope(aReply()));
+      await settle();
+      expect(el('.empty')).toBeNull();
+      expect(text('.more')).toBe('围观Veluna友评论(12)');
+    },
+  );
+
   it('opens the reply list with the first page handed over, or the reply form for a first reply', async () => {
     open();
     const reply = aReply();

@@ -87,9 +87,14 @@ export class ThreadPage {
   readonly ratekeys = signal<string[] | undefined>(undefined);
   readonly publish: publish = { icon: 'ios--huifu', label: '回复', callback: () => this.gotoPostadd() };
 
+  /** Set once a load has failed: before any reply the screen then reads as empty, not loading. */
+  readonly failed = signal(false);
   readonly shown = computed(() => isAuthored(this.thread()));
-  /** Loading until the first reply, then the thread, or the empty text for a reply without one. */
-  readonly state = computed(() => loadState(this.posts(), this.shown()));
+  /**
+   * Loading until the first reply, then the thread, or the empty text for a reply without one
+   * and for a failed load (a transport failure, or a reply the screen cannot read).
+   */
+  readonly state = computed(() => loadState(this.posts(), this.shown(), this.failed()));
 
   protected readonly uid = computed(() => this.service.uid);
   protected readonly closedStamp = computed(() => String(this.closed()) === '1');
@@ -161,7 +166,7 @@ export class ThreadPage {
   /** One load at a time: a newer entry or refresh replaces a load still on its way. */
   protected load(done?: () => void): void {
     this.loading?.unsubscribe();
-    const sub = this.getThread().subscribe({ error: () => undefined });
+    const sub = this.getThread().subscribe({ error: () => this.failed.set(true) });
     if (done) sub.add(done);
     this.loading = sub;
   }

@@ -15,6 +15,7 @@ import {
 import { ForumService } from '../../../services/forum.service';
 import { TagService } from '../../../services/tag.service';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
+import { LoadNoteComponent, LoadState, loadState } from '../../../shared/page/load-note.component';
 import { FormPicturesComponent, withPicture } from '../../../shared/forms/form-pictures.component';
 import { FormPostRowsComponent } from '../../../shared/forms/form-post-rows.component';
 import { FormThreadFieldsComponent } from '../../../shared/forms/form-thread-fields.component';
@@ -51,6 +52,7 @@ export const THREAD_POSTED = 'post_newthread_succeed';
     FormPicturesComponent,
     FormPostRowsComponent,
     SeccodeFieldComponent,
+    LoadNoteComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './threadadd.page.html',
@@ -82,9 +84,13 @@ export class ThreadaddPage extends SubmitForm implements OnInit {
     seccodeverify: '',
   });
   protected readonly heading = computed(() => this.title() || '发布主题');
-  protected readonly loading = computed(() => this.catlist() === undefined);
   /** The fields show once a forum list with categories is in. */
   protected readonly fieldsShown = computed(() => !!this.catlist()?.length);
+  /** Set once the forum list has failed to load: the form then reads as empty, not loading. */
+  protected readonly failed = signal(false);
+  protected readonly state = computed<LoadState>(() =>
+    loadState(this.catlist(), this.fieldsShown(), this.failed()),
+  );
   protected readonly boardSelect = computed(() => this.fieldsShown() && !this.title());
   protected readonly boards = computed(() => boardOptions(this.catlist() ?? [], this.forumlist() ?? {}));
   protected readonly boardValue = computed(() => String(this.myform().fid));
@@ -107,8 +113,8 @@ export class ThreadaddPage extends SubmitForm implements OnInit {
   }
 
   ngOnInit(): void {
-    // Without the list "正在加载" stays; the bridge has shown the failure.
-    this.getForums().subscribe({ error: () => undefined });
+    // The bridge has shown the failure.
+    this.getForums().subscribe({ error: () => this.failed.set(true) });
   }
 
   getForums(): Observable<unknown> {

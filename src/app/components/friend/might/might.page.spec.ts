@@ -32,7 +32,7 @@ describe('MightPage', () => {
   const headings = () => all('ion-item-divider').map((node) => node.textContent);
 
   it('shows the four groups in order; a member in several lists shows in each', async () => {
-    expect(el('.notice')?.textContent).toBe('正在加载');
+    expect(el('.loading')?.textContent).toBe('正在加载');
     await answer(mightRequest(), {
       friendlist: [m(3, '东京老王'), m(7, '札幌雪人')],
       nearlist: [m(7, '札幌雪人')],
@@ -53,10 +53,15 @@ describe('MightPage', () => {
   it.each([
     ['one list', { recommend: [m(12, '横滨小白')] }, ['站长推荐用户']],
     ['a list sent as a record', { nearlist: { 0: m(7, '札幌雪人') } }, ['惊喜，在您附近哦~']],
+    [
+      'nameless members in a second list',
+      { nearlist: [m(7, '札幌雪人')], recommend: [m(8, ''), {}] },
+      ['惊喜，在您附近哦~'],
+    ],
   ])('with %s shows only its group', async (_case, reply, expected) => {
     await answer(mightRequest(), reply);
     expect(headings()).toEqual(expected);
-    expect(el('.notice')).toBeNull();
+    expect(el('[vel-load-note] p')).toBeNull();
   });
 
   it.each([
@@ -65,7 +70,7 @@ describe('MightPage', () => {
     ['wrong types', { friendlist: 'x', nearlist: null, onlinelist: 3 }, ''],
   ])('with %s shows "未匹配到可能认识的人"', async (_case, reply, name) => {
     await answer(mightRequest(), reply, name);
-    expect(el('.notice')?.textContent).toBe('未匹配到可能认识的人');
+    expect(el('.empty')?.textContent).toBe('未匹配到可能认识的人');
     expect(headings()).toEqual([]);
   });
 
@@ -76,9 +81,11 @@ describe('MightPage', () => {
     http.expectNone(() => true);
   });
 
-  it('keeps "正在加载" after a failed request', async () => {
+  it('ends its loading with "未匹配到可能认识的人" after a failed request', async () => {
     mightRequest().flush('', { status: 0, statusText: 'Unknown Error' });
     await settle();
-    expect(el('.notice')?.textContent).toBe('正在加载');
+    expect(el('.loading')).toBeNull();
+    expect(el('.empty')?.textContent).toBe('未匹配到可能认识的人');
+    expect(headings()).toEqual([]);
   });
 });

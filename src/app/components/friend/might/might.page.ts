@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,6 +10,7 @@ import { ApiResult } from '../../../core/api';
 import { PageNav } from '../../../core/nav/page-nav';
 import type { MightReply } from '../../../services/friend.records';
 import { FriendService } from '../../../services/friend.service';
+import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { MemberGroupComponent } from '../member-group.component';
 import { SuggestionGroup, Suggestions } from '../suggestions';
 
@@ -23,7 +24,7 @@ export const MIGHT_GROUPS: readonly SuggestionGroup[] = [
 /** Four groups of members the server suggests; every row opens the member's space. */
 @Component({
   selector: 'vel-friend-might',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MemberGroupComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MemberGroupComponent, LoadNoteComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './might.page.html',
   styleUrl: '../friend-page.scss',
@@ -40,11 +41,14 @@ export class MightPage {
   readonly recommends = this.suggested.recommends;
   readonly empty = this.suggested.empty;
   protected readonly groups = computed(() => this.suggested.rowsOf(MIGHT_GROUPS));
+  /** Set once the load has failed: the screen then reads as empty, not loading. */
+  private readonly failed = signal(false);
+  protected readonly state = computed(() => loadState(this.friends(), !this.empty(), this.failed()));
 
   constructor() {
     defineBackButton();
-    // The bridge has shown a failure; "正在加载" stays.
-    this.getMight().subscribe({ error: () => undefined });
+    // The bridge has shown a failure.
+    this.getMight().subscribe({ error: () => this.failed.set(true) });
   }
 
   getMight(): Observable<ApiResult<MightReply>> {

@@ -33,9 +33,9 @@ describe('RequestPage', () => {
       (node) => node.textContent?.trim() === text,
     ) as HTMLElement;
 
-  it('shows "正在加载", then the requests with their notes as decoded text', async () => {
-    expect(el('.notice')?.textContent).toBe('正在加载');
-    await answer(listRequest(), { list: REQUESTS });
+  it('shows "正在加载", then the requests with their notes as decoded text; one without a name is left out', async () => {
+    expect(el('.loading')?.textContent).toBe('正在加载');
+    await answer(listRequest(), { list: [...REQUESTS, { fuid: '54', fusername: '', note: '无名' }] });
     expect(names()).toEqual(['札幌阿香', '仙台夜猫子']);
     expect(all('.note').map((node) => node.textContent)).toEqual([
       '想认识一下&交个朋友 "你好"',
@@ -72,7 +72,7 @@ describe('RequestPage', () => {
     ]);
     await answer(post, {}, 'do_success');
     await answer(listRequest(), {});
-    expect(el('.notice')?.textContent).toBe('暂无请求哦~');
+    expect(el('.empty')?.textContent).toBe('暂无请求哦~');
   });
 
   it.each([
@@ -102,9 +102,14 @@ describe('RequestPage', () => {
     ]);
   });
 
-  it('keeps "正在加载" after a failed first load', async () => {
+  it('ends its loading with "暂无请求哦~" after a failed first load; the next load shows the requests', async () => {
     listRequest().flush('<html>502</html>', { status: 502, statusText: 'Bad Gateway' });
     await settle();
-    expect(el('.notice')?.textContent).toBe('正在加载');
+    expect(el('.loading')).toBeNull();
+    expect(el('.empty')?.textContent).toBe('暂无请求哦~');
+    fixture.componentInstance.getRequest();
+    await answer(listRequest(), { list: REQUESTS });
+    expect(names()).toEqual(['札幌阿香', '仙台夜猫子']);
+    expect(el('.empty')).toBeNull();
   });
 });

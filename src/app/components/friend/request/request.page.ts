@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,8 +16,9 @@ import { PageNav } from '../../../core/nav/page-nav';
 import type { NumText } from '../../../services/common.records';
 import type { FriendRequest } from '../../../services/friend.records';
 import { FriendService } from '../../../services/friend.service';
+import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { DecodePipe } from '../../../shared/pipes';
-import { recordsOf } from '../friend-rows';
+import { wordedRows } from '../../spacecp/member-rows';
 import { MemberRowComponent } from '../member-row.component';
 
 /** Pending friend requests: "通过" accepts one, sliding the row shows "忽略". */
@@ -35,6 +36,7 @@ import { MemberRowComponent } from '../member-row.component';
     IonItemOption,
     IonButton,
     MemberRowComponent,
+    LoadNoteComponent,
     DecodePipe,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -47,6 +49,11 @@ export class RequestPage {
 
   /** Unset until the first reply. */
   readonly requests = signal<FriendRequest[] | undefined>(undefined);
+  /** Set once a load has failed: before any reply the list then reads as empty, not loading. */
+  private readonly failed = signal(false);
+  protected readonly state = computed(() =>
+    loadState(this.requests(), !!this.requests()?.length, this.failed()),
+  );
 
   constructor() {
     defineBackButton();
@@ -55,9 +62,9 @@ export class RequestPage {
 
   getRequest(): void {
     this.service.asklog().subscribe({
-      next: (reply) => this.requests.set(recordsOf<FriendRequest>(reply.list)),
+      next: (reply) => this.requests.set(wordedRows<FriendRequest>(reply.list, (row) => row.fusername)),
       // The bridge has shown the failure; the rows stay as they were.
-      error: () => undefined,
+      error: () => this.failed.set(true),
     });
   }
 

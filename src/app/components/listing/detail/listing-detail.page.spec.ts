@@ -176,11 +176,50 @@ describe('ListingDetailPage', () => {
     expect(present()).toEqual(['空调', '暖气', '停车位']);
   });
 
-  it('keeps a usable screen for a reply without a thread, fields or lists', async () => {
-    await show('market-sale', { thread: null, optionvalue: [1], postlist: 'x', tags: { 0: 1 } });
+  it('keeps a usable screen for a thread without its fields or lists', async () => {
+    const reply = aReply({ authorid: '' }, { optionvalue: [1], postlist: 'x', tags: { 0: 1 } } as never);
+    await show('market-sale', reply);
     expect(el('.head')).not.toBeNull();
     expect(texts('.field-row')).toEqual([]);
     expect(texts('.reply-link')).toEqual(['我来抢沙发']);
+    expect(el('.empty')).toBeNull();
     expect(nav.close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['market-sale', 'no thread', { thread: null, optionvalue: [1], postlist: 'x', tags: { 0: 1 } }],
+    ['local-food', 'an empty thread record', { thread: {}, optionvalue: {} }],
+    ['house-rent', 'a thread without author and subject', aReply({ authorid: '', subject: '' })],
+    ['jobio-job', 'a subject that is a record', aReply({ authorid: {} as never, subject: {} as never })],
+    ['market-buy', 'no content at all', null],
+  ])('%s reads the empty text for a reply with %s, never a blank screen', async (route, _case, reply) => {
+    await show(route, reply);
+    expect(texts('.empty')).toEqual(['暂无信息哦~']);
+    expect(el('.loading')).toBeNull();
+    for (const part of ['.head', '.fields', '.body', '.reply-link']) expect(el(part)).toBeNull();
+    expect(nav.close).not.toHaveBeenCalled();
+  });
+
+  it('ends its loading with the empty text after a failed load; a pull then shows the listing', async () => {
+    localStorage.clear();
+    nav = fakePageNav({ tid: '3001' }, 'market-sale');
+    ({ http } = setUpBridgeTesting([provideIonicAngular({}), providePageNav(nav)]));
+    fixture = TestBed.createComponent(ListingDetailPage);
+    await fixture.whenStable();
+    const loads = () => http.match((req) => req.url.includes('thread?'));
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    expect(texts('.loading')).toEqual(['正在加载']);
+    loads()[0].error(new ProgressEvent('error'));
+    await fixture.whenStable();
+    expect(el('.loading')).toBeNull();
+    expect(texts('.empty')).toEqual(['暂无信息哦~']);
+    const complete = vi.fn();
+    fixture.componentInstance.doRefresh({ complete });
+    loads()[0].flush(envelope(aReply()));
+    await fixture.whenStable();
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(texts('.byline')).toEqual(['樱花酱 发表于 昨天 20:10']);
+    expect(el('.empty')).toBeNull();
   });
 });

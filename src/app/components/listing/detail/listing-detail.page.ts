@@ -11,14 +11,17 @@ import type { SortService } from '../../../services/sort.service';
 import { ThreadfnComponent } from '../../../shared/action-bar/threadfn.component';
 import { AttachComponent } from '../../../shared/attach/attach.component';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { decode } from '../../../shared/pipes';
 import { PublishComponent } from '../../../shared/publish/publish.component';
-import { ThreadPage } from '../../forum/thread/thread.page';
+import { ThreadPage, isAuthored } from '../../forum/thread/thread.page';
 import { LISTING_DETAILS, ListingDetailKind } from '../listing-kinds';
 import { DevEntry, facilityGrid } from './house-facilities';
 import { fieldRows, optionPicture } from './listing-fields';
 import { PictureSlidesComponent } from './picture-slides.component';
+
+const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
 /**
  * A listing thread: its cover and author line, its option values as labelled rows, the message
@@ -37,6 +40,7 @@ import { PictureSlidesComponent } from './picture-slides.component';
     AttachComponent,
     ThreadfnComponent,
     PublishComponent,
+    LoadNoteComponent,
     ServerHtmlDirective,
     PictureSlidesComponent,
   ],
@@ -52,6 +56,9 @@ export class ListingDetailPage extends ThreadPage {
   readonly fields = signal<Record<string, OptionValue> | undefined>(undefined);
   /** The facility grid of housing kinds that have one: 15 cells after every load. */
   readonly devs = signal<DevEntry[]>([]);
+
+  /** A listing shows once its thread has an author or a subject; a reply without one reads as empty. */
+  override readonly shown = computed(() => isAuthored(this.thread()) || hasText(this.thread()?.subject));
 
   protected readonly subject = computed(() => decode(this.thread()?.subject));
   protected readonly dateline = computed(() => decode(this.thread()?.dateline));

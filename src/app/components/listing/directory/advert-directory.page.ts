@@ -1,15 +1,15 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { PageNav } from '../../../core/nav/page-nav';
 import { AdvertComponent } from '../../../shared/advert/advert.component';
+import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { advertContact } from './advert-contact';
 import { AdvertContactComponent, ContactLine } from './advert-contact.component';
 
 /** What sets one advertiser directory apart: its title, the advert placement it lists, its cards. */
@@ -43,10 +43,9 @@ export const DIRECTORY_SIZE = 20;
     IonTitle,
     IonContent,
     IonList,
-    IonItem,
-    IonLabel,
     AdvertComponent,
     AdvertContactComponent,
+    LoadNoteComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
@@ -58,14 +57,10 @@ export const DIRECTORY_SIZE = 20;
     </ion-header>
     <ion-content>
       <div vel-advert #slot view="-1" [hook]="kind.hook" [number]="size"></div>
-      @let data = slot.data();
-      @if (data === undefined) {
-        <ion-item lines="none"><ion-label class="note">正在加载</ion-label></ion-item>
-      } @else if (data.length === 0) {
-        <ion-item lines="none"><ion-label class="note">暂无信息哦~</ion-label></ion-item>
-      } @else {
+      <div vel-load-note [state]="state()"></div>
+      @if (state() === 'shown') {
         <ion-list lines="full">
-          @for (record of data; track $index) {
+          @for (record of cards(); track $index) {
             <div
               vel-advert-contact
               [record]="record"
@@ -77,17 +72,20 @@ export const DIRECTORY_SIZE = 20;
       }
     </ion-content>
   `,
-  styles: `
-    .note {
-      text-align: center;
-      color: #5f6670;
-    }
-  `,
 })
 export class AdvertDirectoryPage {
   private readonly nav = inject(PageNav);
   readonly kind: AdvertDirectoryKind = ADVERT_DIRECTORIES[this.nav.route];
   protected readonly size = DIRECTORY_SIZE;
+  private readonly slot = viewChild.required(AdvertComponent);
+  /** The advertisers the slot has loaded; one without a name is no card to show. */
+  protected readonly cards = computed(() =>
+    (this.slot().data() ?? []).filter((record) => advertContact(record).name.trim() !== ''),
+  );
+  /** A failed load reads as empty, not loading. */
+  protected readonly state = computed(() =>
+    loadState(this.slot().data(), this.cards().length > 0, this.slot().failed()),
+  );
 
   constructor() {
     defineBackButton();

@@ -46,15 +46,17 @@ describe('AnnouncePage', () => {
     ['"消息获取失败" without a record', undefined, ['', '消息获取失败', '']],
   ])('shows %s', async (_case, grouppm, expected) => {
     await open();
-    expect(el('.notice')?.textContent).toBe('正在加载');
+    expect(el('.loading')?.textContent).toBe('正在加载');
     await answer(request(), grouppm === undefined ? {} : { grouppm });
     expect(shown()).toEqual(expected);
   });
 
-  it('keeps "正在加载" after a failed load', async () => {
+  it('ends its loading with "消息获取失败" after a failed load', async () => {
     await open();
     request().flush('<html></html>', { status: 502, statusText: 'Bad Gateway' });
     await settle();
-    expect(el('.notice')?.textContent).toBe('正在加载');
+    expect(el('.loading')).toBeNull();
+    expect(el('.empty')?.textContent).toBe('消息获取失败');
+    expect(el('.article')).toBeNull();
   });
 });

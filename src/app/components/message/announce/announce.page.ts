@@ -1,15 +1,15 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { PageNav } from '../../../core/nav/page-nav';
 import type { AnnounceQuery, AnnounceReply } from '../../../services/message.records';
 import { MessageService } from '../../../services/message.service';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
+import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { decode } from '../../../shared/pipes';
 import { MessageLinksDirective } from '../message-links.directive';
 import { splitAnnounce } from '../message-text';
-import { ListNoticeComponent } from '../notice/list-notice.component';
 import { NoticeItemComponent } from '../notice/notice-item.component';
 
 type Grouppm = NonNullable<AnnounceReply['grouppm']>;
@@ -21,7 +21,7 @@ export const NO_ANNOUNCE = '消息获取失败';
   selector: 'vel-message-announce',
   imports: [
     ...REFRESHABLE_PAGE_FRAME,
-    ListNoticeComponent,
+    LoadNoteComponent,
     IonItem,
     NoticeItemComponent,
     ServerHtmlDirective,
@@ -39,6 +39,10 @@ export class AnnouncePage {
   readonly announce = signal<Grouppm | undefined>(undefined);
   readonly subject = signal('');
   readonly message = signal('');
+  /** Set once the load has failed: the screen then says so, as for a reply without the message. */
+  private readonly failed = signal(false);
+  protected readonly state = computed(() => loadState(this.announce(), true, this.failed()));
+  protected readonly noAnnounce = NO_ANNOUNCE;
 
   constructor() {
     defineBackButton();
@@ -59,7 +63,7 @@ export class AnnouncePage {
         this.subject.set(decode(subject));
         this.message.set(message);
       },
-      error: () => undefined,
+      error: () => this.failed.set(true),
     });
   }
 }

@@ -38,7 +38,7 @@ describe('AnnouncesPage', () => {
 
   it('shows every announcement clipped from its beginning; a tap clears "NEW" and opens it', async () => {
     await open();
-    expect(el('.notice')?.textContent).toBe('正在加载');
+    expect(el('.loading')?.textContent).toBe('正在加载');
     await answer(listRequest(), { list: [announce(1, '1'), announce(2)] });
     expect(all('.note.clipped').map((note) => note.innerHTML)).toEqual([
       '<b>公告1</b><br>正文',
@@ -73,13 +73,14 @@ describe('AnnouncesPage', () => {
     expect(ids()).toEqual(['2']);
     page.remove('2');
     await answer(deletion(), {}, 'delete_pm_success');
-    expect(el('.notice')?.textContent).toBe('暂无消息哦~');
+    expect(el('.empty')?.textContent).toBe('暂无消息哦~');
   });
 
-  it('keeps "正在加载" after a failed load', async () => {
+  it('ends its loading with "暂无消息哦~" after a failed load', async () => {
     await open();
     listRequest().error(new ProgressEvent('error'));
     await settle();
-    expect(el('.notice')?.textContent).toBe('正在加载');
+    expect(el('.loading')).toBeNull();
+    expect(el('.empty')?.textContent).toBe('暂无消息哦~');
   });
 });

@@ -226,12 +226,13 @@ describe('ArticlePage', () => {
     expect(page.article()).toBeUndefined();
   });
 
-  it('an article without author shows only its title; another message leaves an empty record', async () => {
+  it('an article without author shows only its title and the empty text; another message leaves an empty record', async () => {
     await open();
     await load({ title: '只有标题' });
     expect(el('ion-title')?.textContent).toBe('只有标题');
     expect(el('[vel-avatar]')).toBeNull();
     expect(el('.attitudes')).toBeNull();
+    expect(el('.empty')?.textContent).toBe('暂无信息哦~');
     page.ionViewWillEnter();
     await answer(
       http.expectOne((req) => req.url.includes('/article?')),
@@ -241,6 +242,24 @@ describe('ArticlePage', () => {
     expect(page.article()).toEqual({});
     expect(el('.loading')).toBeNull();
     expect(el('ion-title')).toBeNull();
+  });
+
+  it('ends its loading with the empty text after a failed first load; a pull then shows the article', async () => {
+    await open();
+    (await enter()).error(new ProgressEvent('error'));
+    await settle();
+    expect(el('.loading')).toBeNull();
+    expect(el('.empty')?.textContent).toBe('暂无信息哦~');
+    const refresher = { complete: vi.fn() };
+    const pulled = page.doRefresh(refresher);
+    await answer(
+      http.expectOne((req) => req.url.includes('/article?')),
+      { article: ARTICLE, clicks: CLICKS },
+    );
+    expect(await pulled).toBe(true);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+    expect(el('h1.heading')?.textContent).toBe('语言学校&申请');
+    expect(el('.empty')).toBeNull();
   });
 
   it('reloads on every return and keeps pgmax without both counts', async () => {

@@ -16,7 +16,7 @@ import type {
   ArticleRecord,
   ArticleReply,
 } from '../../../services/portal.records';
-import { authorOf } from '../author-fields';
+import { authorOf, fieldText } from '../author-fields';
 import { CommentPlace, commentRoutes } from '../comment-routes';
 import { PortalService } from '../../../services/portal.service';
 import { AdvertComponent } from '../../../shared/advert/advert.component';
@@ -25,6 +25,7 @@ import { ServerHtmlDirective } from '../../../shared/html/server-html.directive'
 import { absurl, decode } from '../../../shared/pipes';
 import { Completable, lastPage } from '../../../shared/paging';
 import { PublishComponent } from '../../../shared/publish/publish.component';
+import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { publish } from '../../../shared/publish/publish.records';
 import { rowsOf } from '../../../shared/pipes/values.pipe';
@@ -48,6 +49,7 @@ interface AttitudeCell {
     AvatarComponent,
     AdvertComponent,
     PublishComponent,
+    LoadNoteComponent,
     ServerHtmlDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -68,9 +70,13 @@ export class ArticlePage {
   readonly publish: publish = { icon: 'ios--huifu', label: '评论', callback: () => this.gotoPostadd() };
 
   protected readonly uid = computed(() => this.service.uid);
-  protected readonly title = computed(() => decode(this.article()?.title));
-  protected readonly hasAuthor = computed(() => !!this.article()?.['uid']);
+  protected readonly title = computed(() => decode(fieldText(this.article()?.title)));
   protected readonly author = computed(() => authorOf(this.article()));
+  /** The article shows once its author is known: a member id as text or number. */
+  protected readonly hasAuthor = computed(() => this.author().uid !== 0);
+  /** Set once a load has failed: before any reply the article then reads as empty, not loading. */
+  private readonly failed = signal(false);
+  protected readonly state = computed(() => loadState(this.article(), this.hasAuthor(), this.failed()));
   protected readonly attitudes = computed<AttitudeCell[]>(() =>
     (this.clicks() ?? []).map((click) => ({
       picture: absurl(SiteUrls.portal + 'static/image/click/' + String(click['icon'] ?? ''), 'portal'),
@@ -102,7 +108,10 @@ export class ArticlePage {
           resolve(true);
         },
         // The bridge has shown the failure; the screen keeps what it showed.
-        error: () => resolve(false),
+        error: () => {
+          this.failed.set(true);
+          resolve(false);
+        },
       });
     });
   }

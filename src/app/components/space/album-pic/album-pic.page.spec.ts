@@ -15,7 +15,7 @@ describe('AlbumPicPage', () => {
   afterEach(() => http.verify());
 
   it('shows the picture with its title and the decoded upload time', async () => {
-    expect(driver.el('.notice')?.textContent).toBe('正在加载');
+    expect(driver.el('.loading')?.textContent).toBe('正在加载');
     const request = http.expectOne((req) => req.url.includes('space?do=album'));
     expect(apiPath(request)).toBe('space?do=album&uid=2&picid=3001');
     await driver.answer(request, {
@@ -27,15 +27,23 @@ describe('AlbumPicPage', () => {
     expect(driver.el('.dateline')?.textContent).toBe('上传于昨天 10:20');
   });
 
-  it.each([[{}], [{ pic: 'x' }], [{ pic: { pic: 'javascript:alert(1)', title: 7 } }]])(
-    'a reply %j shows the line "上传于" without a picture',
+  it.each([[{}], [{ pic: 'x' }], [{ pic: { pic: 'javascript:alert(1)', title: 7, dateline: '昨天' } }]])(
+    'a reply %j without a picture to show reads the empty text',
     async (content) => {
       await driver.answer(
         http.expectOne((req) => req.url.includes('space?do=album')),
         content,
       );
       expect(driver.el('img.picture')).toBeNull();
-      expect(driver.el('.dateline')?.textContent).toBe('上传于');
+      expect(driver.el('.dateline')).toBeNull();
+      expect(driver.el('.empty')?.textContent).toBe('暂无信息哦~');
     },
   );
+
+  it('ends its loading with the empty text after a failed load', async () => {
+    http.expectOne((req) => req.url.includes('space?do=album')).error(new ProgressEvent('error'));
+    await driver.settle();
+    expect(driver.el('.loading')).toBeNull();
+    expect(driver.el('.empty')?.textContent).toBe('暂无信息哦~');
+  });
 });

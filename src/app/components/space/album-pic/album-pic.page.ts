@@ -12,6 +12,7 @@ import { PageNav } from '../../../core/nav/page-nav';
 import type { AlbumpicQuery, AlbumpicReply } from '../../../services/space.records';
 import { SpaceService } from '../../../services/space.service';
 import { webAddress } from '../../../shared/attach/web-address';
+import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { decode } from '../../../shared/pipes';
 import { isRecord, plainText } from '../loose';
 
@@ -20,7 +21,17 @@ export type AlbumPicture = NonNullable<AlbumpicReply['pic']>;
 /** One picture of an album with its title and upload time. */
 @Component({
   selector: 'vel-space-album-pic',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    LoadNoteComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './album-pic.page.html',
   styleUrl: './album-pic.page.scss',
@@ -34,14 +45,19 @@ export class AlbumPicPage {
   readonly picture = signal<AlbumPicture | undefined>(undefined);
 
   protected readonly shown = computed(() => {
-    const picture = this.picture();
-    if (!picture) return undefined;
+    const picture = this.picture() ?? {};
     return {
       pic: webAddress(picture.pic) ?? '',
       title: plainText(picture.title),
       dateline: decode(plainText(picture.dateline)),
     };
   });
+  /** Set once the load has failed: the screen then reads as empty, not loading. */
+  private readonly failed = signal(false);
+  /** A reply shows by its picture; one without a picture to show reads as empty. */
+  protected readonly state = computed(() =>
+    loadState(this.picture(), this.shown().pic !== '', this.failed()),
+  );
 
   constructor() {
     defineBackButton();
@@ -51,8 +67,8 @@ export class AlbumPicPage {
   getAlbumPic(): void {
     this.service.albumpic(this.search).subscribe({
       next: (reply) => this.picture.set(isRecord(reply?.pic) ? reply.pic : {}),
-      // The bridge has shown the failure; the screen is left as it was.
-      error: () => undefined,
+      // The bridge has shown the failure.
+      error: () => this.failed.set(true),
     });
   }
 }

@@ -95,6 +95,21 @@ describe('BlogPage', () => {
     expect(driver.el('.empty')?.textContent).toBe('暂无信息哦~');
   });
 
+  it('ends its first load with the empty text after a failure; a pull then shows the blog', async () => {
+    page().ionViewWillEnter();
+    requests()[0].flush('<html>502</html>', { status: 502, statusText: 'Bad Gateway' });
+    await driver.settle();
+    expect(driver.el('.loading')).toBeNull();
+    expect(driver.el('.empty')?.textContent).toBe('暂无信息哦~');
+    const refresher = driver.scroll();
+    const pulled = page().doRefresh(refresher);
+    await driver.answer(requests()[0], { blog: BLOG, list: [] });
+    expect(await pulled).toBe(true);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+    expect(driver.el('h1.heading')?.textContent).toBe('东京塔 & 烟花');
+    expect(driver.el('.empty')).toBeNull();
+  });
+
   it('hands the comment list the loaded page, and the form the blog to answer', async () => {
     await enter({ blog: BLOG, list: [comment('1'), comment('2')], count: '25', perpage: '10' });
     driver.el('.comment-entry')?.click();

@@ -54,7 +54,9 @@ export class BlogPage {
   protected readonly title = computed(() => plainText(this.blog()?.subject));
   protected readonly heading = computed(() => decode(this.title()));
   protected readonly shown = computed(() => plainText(this.blog()?.uid) !== '');
-  protected readonly state = computed(() => loadState(this.blog(), this.shown()));
+  /** Set once a load has failed: before any reply the blog then reads as empty, not loading. */
+  private readonly failed = signal(false);
+  protected readonly state = computed(() => loadState(this.blog(), this.shown(), this.failed()));
   protected readonly author = computed(() => authorOf(this.blog()));
   protected readonly message = computed(() => plainText(this.blog()?.message));
   protected readonly replynum = computed(() => plainText(this.blog()?.replynum));
@@ -80,7 +82,10 @@ export class BlogPage {
           resolve(true);
         },
         // The bridge has shown the failure; what is shown stays.
-        error: () => resolve(false),
+        error: () => {
+          this.failed.set(true);
+          resolve(false);
+        },
       });
     });
   }

@@ -65,7 +65,33 @@ describe('DoingPage', () => {
   });
 
   it.each([
-    ['without a status', {}],
+    ['no status', {}],
+    ['a status without its message', { dolist: [{ ...DOING, message: '' }], clist: { 7: [comment('1')] } }],
+    ['a status whose message is a record', { dolist: [{ ...DOING, message: {} }] }],
+  ])('reads the empty text for a reply with %s, never a blank status', async (_case, reply) => {
+    await entered(reply);
+    expect(el('article.status')).toBeNull();
+    expect(texts()).toEqual([]);
+    expect(el('.loading')).toBeNull();
+    expect(el('.empty')?.textContent).toBe('暂无信息哦~');
+  });
+
+  it('ends its loading with the empty text after a failed first load; a pull then shows the status', async () => {
+    page.ionViewWillEnter();
+    loads()[0].error(new ProgressEvent('error'));
+    await settle();
+    expect(el('.loading')).toBeNull();
+    expect(el('.empty')?.textContent).toBe('暂无信息哦~');
+    const refresher = { complete: vi.fn() };
+    const pulled = page.doRefresh(refresher);
+    await answer(loads()[0], { dolist: [DOING], clist: { 7: [comment('1')] } });
+    expect(await pulled).toBe(true);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+    expect(el('article.status .message')?.textContent).toBe('山手线又停了');
+    expect(el('.empty')).toBeNull();
+  });
+
+  it.each([
     ['with comments under another status', { dolist: [DOING], clist: { 8: [comment('1')] } }],
     ['with a list of comments instead of a record', { dolist: [DOING], clist: [comment('1')] }],
   ])('%s shows the status block and no comments', async (_case, reply) => {

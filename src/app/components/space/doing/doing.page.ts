@@ -7,6 +7,7 @@ import type { NumText } from '../../../services/common.records';
 import type { DoingComment, DoingRow, DoingsReply } from '../../../services/space.records';
 import { AvatarComponent } from '../../../shared/avatar/avatar.component';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
+import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Paging } from '../../../shared/paging';
 import { PublishComponent } from '../../../shared/publish/publish.component';
@@ -30,6 +31,7 @@ import { FillScreenDirective } from '../../../shared/fill-screen.directive';
     AvatarComponent,
     PublishComponent,
     RowControlsComponent,
+    LoadNoteComponent,
     ServerHtmlDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -65,6 +67,13 @@ export class DoingPage extends MemberList<ApiResult<DoingsReply>, DoingRow> {
 
   protected readonly author = computed(() => doingAuthor(this.doing()));
   protected readonly message = computed(() => plainText(this.doing()?.message));
+  /**
+   * A status shows by its message, as on the list; a reply without one reads as empty, and so
+   * does a failed first load, which ends the paging's loading without a status.
+   */
+  protected readonly state = computed(() =>
+    loadState(this.doing(), this.message().trim() !== '', this.paging.loaded()),
+  );
   protected readonly comments = computed(() =>
     commentsOf(this.clist() ?? {}, this.doing()?.doid).map((comment) => ({
       comment,

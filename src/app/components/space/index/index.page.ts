@@ -89,7 +89,9 @@ export class SpacePage {
 
   protected readonly entries = ENTRIES;
   protected readonly shown = computed(() => !isFalsy(this.space()?.uid));
-  protected readonly state = computed(() => loadState(this.space(), this.shown()));
+  /** Set once a load has failed: before any reply the space then reads as empty, not loading. */
+  private readonly failed = signal(false);
+  protected readonly state = computed(() => loadState(this.space(), this.shown(), this.failed()));
   protected readonly uid = computed(() => plainText(this.space()?.uid));
   protected readonly username = computed(() => plainText(this.space()?.username));
   protected readonly line = computed(() => {
@@ -125,12 +127,15 @@ export class SpacePage {
 
   getProfile(): Observable<ApiResult<ProfileReply>> {
     return this.service.profile(this.search.uid).pipe(
-      tap((reply) => {
-        const record = isRecord(reply.space) ? (reply.space as space) : ({} as space);
-        this.space.set(record);
-        // Author rows below this screen show the state the server has just given.
-        if (!isFalsy(record.uid) && record.isfollow !== undefined)
-          this.follows.set(record.uid, record.isfollow);
+      tap({
+        next: (reply) => {
+          const record = isRecord(reply.space) ? (reply.space as space) : ({} as space);
+          this.space.set(record);
+          // Author rows below this screen show the state the server has just given.
+          if (!isFalsy(record.uid) && record.isfollow !== undefined)
+            this.follows.set(record.uid, record.isfollow);
+        },
+        error: () => this.failed.set(true),
       }),
     );
   }

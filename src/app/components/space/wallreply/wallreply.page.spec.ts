@@ -59,7 +59,7 @@ describe('WallreplyPage', () => {
     ['a message without an id', { list: [{ ...NOTE, cid: '' }] }],
   ])('after %s says the message may be gone, and sends the answer without a text', async (_case, reply) => {
     await driver.reply(load(), '', reply);
-    expect(driver.el('.loading')?.textContent).toBe('该留言可能已被删除');
+    expect(driver.el('.empty')?.textContent).toBe('该留言可能已被删除');
     expect(driver.el('ion-textarea')).toBeNull();
     driver.press();
     const answer = sent();
@@ -68,9 +68,11 @@ describe('WallreplyPage', () => {
     expect(nav.close).not.toHaveBeenCalled();
   });
 
-  it('keeps saying it loads after a failed load', async () => {
+  it('ends its loading with its empty text after a failed load', async () => {
     load().flush('x', { status: 502, statusText: 'Bad Gateway' });
     await driver.settle();
-    expect(driver.el('.loading')?.textContent).toBe('正在加载');
+    expect(driver.el('.loading')).toBeNull();
+    expect(driver.el('.empty')?.textContent).toBe('该留言可能已被删除');
+    expect(driver.el('ion-textarea')).toBeNull();
   });
 });

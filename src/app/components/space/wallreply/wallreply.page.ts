@@ -5,6 +5,7 @@ import type { CommentForm, WallRow } from '../../../services/space.records';
 import { SpaceService } from '../../../services/space.service';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
 import { SubmitForm } from '../../../shared/forms/submit-form';
+import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { datelineOf } from '../doing-rows';
 import { plainText } from '../loose';
 import { recordsOf } from '../member-lists';
@@ -16,7 +17,7 @@ const ANSWERED = ['do_success', 'note_wall_reply_success'];
 /** Loads one guest-book message, shows it as a quote and sends an answer to it. */
 @Component({
   selector: 'vel-space-wallreply',
-  imports: [FORM_PAGE_IMPORTS, SpaceQuoteReplyComponent],
+  imports: [FORM_PAGE_IMPORTS, SpaceQuoteReplyComponent, LoadNoteComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './wallreply.page.html',
   styleUrl: '../doings.scss',
@@ -31,6 +32,9 @@ export class WallreplyPage extends SubmitForm {
   /** Unset until the first reply; an empty record when it held no message. */
   readonly note = signal<Partial<WallRow> | undefined>(undefined);
   protected readonly found = computed(() => !!plainText(this.note()?.cid));
+  /** Set once the load has failed: the screen then reads as without the message, not loading. */
+  private readonly failed = signal(false);
+  protected readonly state = computed(() => loadState(this.note(), this.found(), this.failed()));
   protected readonly heading = computed(() => {
     const note = this.note();
     return `${plainText(note?.author)} ${datelineOf(note)}`;
@@ -47,8 +51,8 @@ export class WallreplyPage extends SubmitForm {
   getWalls(): void {
     this.service.walls({ ...this.search }).subscribe({
       next: (reply) => this.note.set(recordsOf<WallRow>(reply?.list)[0] ?? {}),
-      // The bridge has shown the failure; the screen keeps saying that it loads.
-      error: () => undefined,
+      // The bridge has shown the failure.
+      error: () => this.failed.set(true),
     });
   }
 

@@ -21,6 +21,7 @@ import type { ServerRecord } from '../../../services/common.records';
 import type { CreditKind, MagiclogReply, MagicmyReply } from '../../../services/space2.records';
 import { Space2Service } from '../../../services/space2.service';
 import { MemberListPage, isTabRoot } from '../../spacecp/member-list-page';
+import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { Completable, Paging } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
 import { recordOf, recordRows, textOf } from '../../spacecp/member-rows';
@@ -48,6 +49,7 @@ import { FillScreenDirective } from '../../../shared/fill-screen.directive';
     IonInfiniteScroll,
     FillScreenDirective,
     IonInfiniteScrollContent,
+    LoadNoteComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './magic-my.page.html',
@@ -73,6 +75,10 @@ export class MagicMyPage extends MemberListPage {
     },
   });
 
+  /** Set once a bag load has failed: before any reply the bag then reads as empty, not loading. */
+  private readonly failed = signal(false);
+  /** The bag once a reply has given it (an empty one too). */
+  protected readonly state = computed(() => loadState(this.mymagic(), true, this.failed()));
   /** As the root of the wealth tab the host's bar stands for it. */
   protected readonly tabRoot = isTabRoot(this.page);
   protected readonly items = computed(() =>
@@ -114,7 +120,10 @@ export class MagicMyPage extends MemberListPage {
           this.mymagic.set(recordRows(record.mymagiclist));
           resolve(true);
         },
-        error: () => resolve(false),
+        error: () => {
+          this.failed.set(true);
+          resolve(false);
+        },
         complete: () => resolve(false),
       });
     });

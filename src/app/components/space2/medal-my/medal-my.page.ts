@@ -19,6 +19,7 @@ import type { ServerRecord } from '../../../services/common.records';
 import type { MedallogReply } from '../../../services/space2.records';
 import { Space2Service } from '../../../services/space2.service';
 import { MemberListPage, isTabRoot } from '../../spacecp/member-list-page';
+import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { Paging } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
 import { recordRows, textOf } from '../../spacecp/member-rows';
@@ -49,6 +50,7 @@ export function medalValidity(expiration: unknown): string {
     IonInfiniteScroll,
     FillScreenDirective,
     IonInfiniteScrollContent,
+    LoadNoteComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './medal-my.page.html',
@@ -70,6 +72,8 @@ export class MedalMyPage extends MemberListPage {
     },
   });
 
+  /** The medals once a first page has given them (none too); a failed one ends the loading. */
+  protected readonly state = computed(() => loadState(this.mymedals(), true, this.paging.loaded()));
   /** As the root of the wealth tab the host's bar stands for it. */
   protected readonly tabRoot = isTabRoot(this.page);
   protected readonly medals = computed(() =>

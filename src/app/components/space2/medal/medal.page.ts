@@ -17,8 +17,9 @@ import { isFalsy } from '../../../core/api';
 import type { ServerRecord } from '../../../services/common.records';
 import { Space2Service } from '../../../services/space2.service';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
+import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { Completable } from '../../../shared/paging';
-import { recordRows, textOf } from '../../spacecp/member-rows';
+import { textOf, wordedRows } from '../../spacecp/member-rows';
 import { MEDAL_BASE, medalPicture } from '../medal-picture';
 
 export interface MedalStanding {
@@ -67,6 +68,7 @@ export function medalStanding(medal: ServerRecord): MedalStanding {
     IonLabel,
     IonThumbnail,
     IonButton,
+    LoadNoteComponent,
     ServerHtmlDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -91,6 +93,11 @@ export class MedalPage {
       description: textOf(medal['description']),
     })),
   );
+  /** Set once a load has failed: before any reply the list then reads as empty, not loading. */
+  private readonly failed = signal(false);
+  protected readonly state = computed(() =>
+    loadState(this.medallist(), this.rows().length > 0, this.failed()),
+  );
 
   constructor() {
     defineBackButton();
@@ -104,10 +111,13 @@ export class MedalPage {
     return new Promise((resolve) => {
       this.service.medal().subscribe({
         next: (reply) => {
-          this.medallist.set(recordRows(reply?.medallist));
+          this.medallist.set(wordedRows<ServerRecord>(reply?.medallist, (medal) => medal['name']));
           resolve(true);
         },
-        error: () => resolve(false),
+        error: () => {
+          this.failed.set(true);
+          resolve(false);
+        },
         complete: () => resolve(false),
       });
     });

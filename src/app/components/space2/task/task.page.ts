@@ -16,6 +16,7 @@ import type { NumText } from '../../../services/common.records';
 import type { CreditKind } from '../../../services/space2.records';
 import { Space2Service } from '../../../services/space2.service';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
+import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { decode } from '../../../shared/pipes';
 import { readNumber } from '../../../shared/pipes/number-text';
 import { recordOf, textOf } from '../../spacecp/member-rows';
@@ -35,6 +36,7 @@ import { PERIOD_TYPES, TaskRecord, applyConditions, periodLine, rewardText, task
     IonItemDivider,
     IonItem,
     IonLabel,
+    LoadNoteComponent,
     ServerHtmlDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -76,6 +78,11 @@ export class TaskPage {
     };
   });
 
+  /** Set once a load has failed: before any reply the task then reads as empty, not loading. */
+  private readonly failed = signal(false);
+  /** A task shows by its name; a reply without one reads as empty. */
+  protected readonly state = computed(() => loadState(this.task(), this.view().title !== '', this.failed()));
+
   constructor() {
     defineBackButton();
   }
@@ -97,7 +104,7 @@ export class TaskPage {
         this.taskvars.set(recordOf<Record<string, unknown>>(reply.taskvars));
         this.task.set(recordOf<TaskRecord>(reply.task));
       },
-      error: () => undefined,
+      error: () => this.failed.set(true),
     });
   }
 

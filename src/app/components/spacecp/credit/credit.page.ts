@@ -92,9 +92,12 @@ export class CreditPage extends MemberListPage {
     })),
   );
 
-  /** A reply with neither balances nor log rows says so. */
+  /**
+   * A reply with neither balances nor log rows says so; so does a failed first page, which ends
+   * the paging's loading without balances.
+   */
   protected readonly state = computed(() =>
-    loadState(this.credits(), !!this.credits()?.length || this.logs().length > 0),
+    loadState(this.credits(), !!this.credits()?.length || this.logs().length > 0, this.paging.loaded()),
   );
 
   constructor() {

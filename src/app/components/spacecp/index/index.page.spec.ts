@@ -153,22 +153,25 @@ describe('SpacecpPage', () => {
     expect(el('.line')?.textContent).toBe('UID: 1, , 积分: 1280');
   });
 
-  it('shows nothing below the header for a reply without a profile', async () => {
+  it('shows the empty text below the header for a reply without a profile', async () => {
     await open();
     await enter({});
     expect(page().space()).toEqual({});
     expect(el('.loading')).toBeNull();
     expect(el('.profile')).toBeNull();
+    expect(el('.empty')?.textContent).toBe('暂无信息哦~');
     expect(nav.setRoot).not.toHaveBeenCalled();
   });
 
-  it('keeps what it showed when the profile request fails', async () => {
+  it('ends its loading with the empty text when the profile request fails, and keeps a profile it showed', async () => {
     await open();
     page().ionViewWillEnter();
     profileRequest().flush('', { status: 0, statusText: 'Unknown Error' });
     await settle();
-    expect(el('.loading')).not.toBeNull();
+    expect(el('.loading')).toBeNull();
+    expect(el('.empty')?.textContent).toBe('暂无信息哦~');
     await enter();
+    expect(el('.empty')).toBeNull();
     page().ionViewWillEnter();
     profileRequest().flush('', { status: 502, statusText: 'Bad Gateway' });
     await settle();

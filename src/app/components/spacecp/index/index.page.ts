@@ -16,6 +16,7 @@ import { ApiResult, isFalsy } from '../../../core/api';
 import { NavParams, PageNav } from '../../../core/nav/page-nav';
 import { ProfileReply, space } from '../../../services/space.records';
 import { SpacecpService } from '../../../services/spacecp.service';
+import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { AvatarPipe, decode, striptags } from '../../../shared/pipes';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import { publish } from '../../../shared/publish/publish.records';
@@ -120,6 +121,7 @@ export function signatureText(sightml: unknown): string {
     IonLabel,
     ScrollHeaderDirective,
     PublishComponent,
+    LoadNoteComponent,
     AvatarPipe,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -141,6 +143,9 @@ export class SpacecpPage {
   protected readonly shortcuts = HUB_SHORTCUTS;
   protected readonly background = 'url(assets/space/bg.jpg)';
   protected readonly shown = computed(() => !isFalsy(this.space()?.uid));
+  /** Set once a load has failed: before any reply the hub then reads as empty, not loading. */
+  private readonly failed = signal(false);
+  protected readonly state = computed(() => loadState(this.space(), this.shown(), this.failed()));
   protected readonly line = computed(() => profileLine(this.space() ?? ({} as space)));
   protected readonly signature = computed(() => signatureText(this.space()?.sightml));
   /** Follows every sign-in record a reply brings, this screen's own profile reload included. */
@@ -164,7 +169,7 @@ export class SpacecpPage {
     if (Number(uid) > 0) {
       // A new stamp makes the avatar load afresh on every entry.
       this.myavatar.set(`${uid}?${Date.now()}`);
-      this.getProfile().subscribe({ error: () => undefined });
+      this.getProfile().subscribe({ error: () => this.failed.set(true) });
     } else {
       void this.gotoLogin();
     }

@@ -102,7 +102,9 @@ export class ProfilePage extends SubmitForm {
     { kind: 'birth', label: '出生地', province: 'birthprovince', city: 'birthcity' },
   ] as const;
   protected readonly shown = computed(() => !isFalsy(this.space()?.uid));
-  protected readonly state = computed(() => loadState(this.space(), this.shown()));
+  /** Set once a load has failed: before any reply the editor then reads as empty, not loading. */
+  private readonly failed = signal(false);
+  protected readonly state = computed(() => loadState(this.space(), this.shown(), this.failed()));
   protected readonly value = computed(() => {
     const record = this.space() ?? ({} as space);
     return {
@@ -142,7 +144,7 @@ export class ProfilePage extends SubmitForm {
       .pipe(finalize(() => done?.()))
       .subscribe({
         next: (reply) => this.space.set(recordOf<space>(reply?.space)),
-        error: () => undefined,
+        error: () => this.failed.set(true),
       });
   }
 

@@ -43,7 +43,7 @@ describe('ActivityManagePage', () => {
   });
   afterEach(() => http.verify());
 
-  it('lists each application with its state, and opens the review of the row tapped', async () => {
+  it('lists each application with its state, leaves out one without a name, and opens the review of the row tapped', async () => {
     expect(el('.loading')?.textContent?.trim()).toBe('正在加载');
     await enter((r) =>
       r.flush(
@@ -53,6 +53,7 @@ describe('ActivityManagePage', () => {
             row('9002', '1', { username: '横滨小李', dateline: '1700000000' }),
             row('9003', '2'),
             null,
+            row('9004', '0', { username: {} }),
           ],
         }),
       ),
@@ -75,6 +76,15 @@ describe('ActivityManagePage', () => {
     expect(all('ion-item.applicant .state')).toEqual(['已批准']);
     await enter((r) => r.error(new ProgressEvent('error')));
     expect(all('ion-item.applicant .state')).toEqual(['已批准']);
+  });
+
+  it('ends its loading with "暂无报名者" after a failed first load; the next return shows the list', async () => {
+    await enter((r) => r.error(new ProgressEvent('error')));
+    expect(el('.loading')).toBeNull();
+    expect(el('.empty')?.textContent?.trim()).toBe('暂无报名者');
+    await enter((r) => r.flush(envelope({ applylist: [row('9001', '0')] })));
+    expect(all('ion-item.applicant .state')).toEqual(['未审核']);
+    expect(el('.empty')).toBeNull();
   });
 
   it.each([

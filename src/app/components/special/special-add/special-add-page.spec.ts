@@ -211,10 +211,16 @@ describe('special add forms', () => {
       expect(disabled()).toBe(false);
     });
 
-    it('keeps "确定" disabled while the forum list has not come, and when it holds no category', async () => {
-      await open(kind, {}, null).then((list) => list.flush(envelope({ catlist: [] })));
+    it.each([
+      ['holds no category', (list: TestRequest) => list.flush(envelope({ catlist: [] }))],
+      ['cannot be had', (list: TestRequest) => list.error(new ProgressEvent('error'))],
+    ])('keeps "确定" disabled and reads the empty text when the forum list %s', async (_case, end) => {
+      const list = await open(kind, {}, null);
+      expect(text('.loading')).toBe('正在加载');
+      end(list);
       await settle();
       expect(el('.loading')).toBeNull();
+      expect(text('.empty')).toBe('暂无信息哦~');
       expect(shown('fid')).toBe(false);
       expect(disabled()).toBe(true);
     });

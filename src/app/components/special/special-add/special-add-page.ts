@@ -7,6 +7,7 @@ import type { FormRecord, NumText } from '../../../services/common.records';
 import type { ForumsReply } from '../../../services/forum.records';
 import { SpecialService } from '../../../services/special.service';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { FormPicturesComponent } from '../../../shared/forms/form-pictures.component';
 import { FormPostRowsComponent } from '../../../shared/forms/form-post-rows.component';
 import { FormThreadFieldsComponent } from '../../../shared/forms/form-thread-fields.component';
@@ -23,6 +24,7 @@ export const SPECIAL_ADD_IMPORTS = [
   FormPicturesComponent,
   FormPostRowsComponent,
   SeccodeFieldComponent,
+  LoadNoteComponent,
 ] as const;
 
 /**
