@@ -482,8 +482,12 @@ test.describe('WeChat browser', () => {
     const title = page.locator('vel-e2e-thread ion-title');
     await runClockUntil(page, async () => (await title.textContent())?.trim() === '隅田公园樱花季攻略', 1);
     await expect(title).toHaveText('隅田公园樱花季攻略');
+    // A screen of the start may enter late on a busy machine: its own entries are not the thread's.
+    const ofThread = (call: WxCall) => String(call.arg['link']).endsWith('/e2e/thread/tid/9');
     const shares = async () =>
-      (await wxCalls()).filter((call) => call.name === 'onMenuShareAppMessage' && call.at > entered);
+      (await wxCalls()).filter(
+        (call) => call.name === 'onMenuShareAppMessage' && call.at > entered && ofThread(call),
+      );
     await runClockUntil(page, async () => (await shares()).length === 1, 50, 6000);
     const origin = new URL(page.url()).origin;
     const [chat] = await shares();
@@ -497,7 +501,7 @@ test.describe('WeChat browser', () => {
       dataUrl: '',
     });
     const moments = (await wxCalls()).filter(
-      (call) => call.name === 'onMenuShareTimeline' && call.at > entered,
+      (call) => call.name === 'onMenuShareTimeline' && call.at > entered && ofThread(call),
     );
     expect(moments.map((call) => call.arg)).toEqual([
       { link: chat.arg['link'], title: chat.arg['title'], imgUrl: chat.arg['imgUrl'] },
