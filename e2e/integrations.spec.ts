@@ -482,8 +482,10 @@ test.describe('WeChat browser', () => {
     const title = page.locator('vel-e2e-thread ion-title');
     await runClockUntil(page, async () => (await title.textContent())?.trim() === '隅田公园樱花季攻略', 1);
     await expect(title).toHaveText('隅田公园樱花季攻略');
-    // A screen of the start may enter late on a busy machine: its own entries are not the thread's.
-    const ofThread = (call: WxCall) => String(call.arg['link']).endsWith('/e2e/thread/tid/9');
+    // A screen of the start may enter late on a busy machine: its entries, set once the thread is
+    // shown, carry the thread's address under the start screen's title.
+    const ofThread = (call: WxCall) =>
+      String(call.arg['link']).endsWith('/e2e/thread/tid/9') && call.arg['title'] === '隅田公园樱花季攻略';
     const shares = async () =>
       (await wxCalls()).filter(
         (call) => call.name === 'onMenuShareAppMessage' && call.at > entered && ofThread(call),
