@@ -1,6 +1,6 @@
 import { computed, signal } from '@angular/core';
 import type { MemberRow, MightReply } from '../../services/friend.records';
-import { wordedRows } from '../spacecp/member-rows';
+import { wordedRows } from '../../shared/record-rows';
 
 export type SuggestionKey = 'friends' | 'nears' | 'onlines' | 'recommends';
 

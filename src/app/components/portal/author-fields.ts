@@ -11,10 +11,9 @@ export function authorOf(record: Record<string, unknown> | undefined): {
   dateline: string;
   uid: NumText;
 } {
-  const text = fieldText;
   return {
-    username: text(record?.['username']),
-    dateline: text(record?.['dateline']),
-    uid: text(record?.['uid']) || 0,
+    username: fieldText(record?.['username']),
+    dateline: fieldText(record?.['dateline']),
+    uid: fieldText(record?.['uid']) || 0,
   };
 }

@@ -1,5 +1,5 @@
 import { SiteUrls } from '../../core/settings';
-import { textOf } from '../spacecp/member-rows';
+import { textOf } from '../../shared/record-rows';
 
 /** The address of a medal's picture under the portal. */
 export function medalPicture(imgurl: string, image: unknown): string {

@@ -1,4 +1,4 @@
-import { textOf } from '../spacecp/member-rows';
+import { textOf } from '../../shared/record-rows';
 
 export type TaskListKey = 'new' | 'doing' | 'done' | 'failed';
 

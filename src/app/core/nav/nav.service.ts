@@ -13,6 +13,7 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 import { modalController, popoverController } from '@ionic/core/components';
 import { Subject } from 'rxjs';
 import { whenIdle } from '../idle';
+import { OverlayFacility } from '../overlay-facility';
 import { PAGE_LOADERS } from './page-loaders';
 import { NavStack, StackOptions, ViewProps } from './nav-stack';
 import { NavParams, PageNav, PageOverlay } from './page-nav';
@@ -39,9 +40,12 @@ interface LifecycleHooks {
 }
 
 // The overlays' code loads with the first one opened, not with the first screen.
-const defineModal = () => import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement());
-const definePopover = () =>
-  import('@ionic/core/components/ion-popover.js').then((m) => m.defineCustomElement());
+const modals = new OverlayFacility(modalController, () =>
+  import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement()),
+);
+const popovers = new OverlayFacility(popoverController, () =>
+  import('@ionic/core/components/ion-popover.js').then((m) => m.defineCustomElement()),
+);
 
 const HOOKS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const;
 
@@ -124,9 +128,9 @@ export class NavService {
 
   /** Opens a route as a modal over everything. */
   async modal(name: string, params: NavParams = {}): Promise<PageOverlay | undefined> {
-    const [component] = await Promise.all([this.resolve(name, params), defineModal()]);
+    const [component] = await Promise.all([this.resolve(name, params), modals.preload()]);
     if (!component) return undefined;
-    const modal = await modalController.create({
+    const modal = await modals.create({
       component,
       componentProps: { route: name, params } satisfies ViewProps,
       delegate: this.delegate,
@@ -138,9 +142,9 @@ export class NavService {
 
   /** Opens a route as a popover, beside the tap that asked for it when one is given. */
   async popover(name: string, params: NavParams = {}, event?: Event): Promise<PageOverlay | undefined> {
-    const [component] = await Promise.all([this.resolve(name, params), definePopover()]);
+    const [component] = await Promise.all([this.resolve(name, params), popovers.preload()]);
     if (!component) return undefined;
-    const popover = await popoverController.create({
+    const popover = await popovers.create({
       component,
       componentProps: { route: name, params } satisfies ViewProps,
       delegate: this.delegate,

@@ -26,9 +26,9 @@ describe('TabStacks', () => {
     return { nav, view, tabs };
   };
 
-  it('in a view that holds every stack, selects them by order and activates each once', async () => {
-    const [first, second] = [fakeStack(-1), fakeStack(-1)];
-    const { nav, tabs } = setUp(first, second);
+  it('in a view that holds every stack, selects them by position and activates each once', async () => {
+    const [second, first] = [fakeStack(1), fakeStack(0)];
+    const { nav, tabs } = setUp(second, first);
     await tabs.select(1);
     await tabs.select(0);
     await tabs.select(1);

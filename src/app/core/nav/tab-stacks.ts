@@ -59,11 +59,9 @@ export class TabStacks {
     return this.placed(index);
   }
 
-  /** By the position a stack declares, else by order (a view that always holds every stack). */
+  /** By the position a stack declares: a view may hold only some of its stacks. */
   private placed(index: number): NavStackDirective | undefined {
-    const navs = this.stacks();
-    const placed = navs.find((nav) => nav.tabPosition() === index);
-    return placed ?? (navs.every((nav) => nav.tabPosition() < 0) ? navs[index] : undefined);
+    return this.stacks().find((nav) => nav.tabPosition() === index);
   }
 
   async select(index: number): Promise<void> {
@@ -79,7 +77,7 @@ export class TabStacks {
 
   /** The first tab's stack, once it has its root. */
   first(): NavStack | null {
-    const first = this.stacks()[0]?.stack;
+    const first = this.placed(0)?.stack;
     return first?.activated ? first : null;
   }
 

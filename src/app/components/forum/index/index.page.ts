@@ -18,7 +18,7 @@ import { ForumService } from '../../../services/forum.service';
 import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { decode } from '../../../shared/pipes';
 import { rowsOf } from '../../../shared/pipes/values.pipe';
-import { wordedRows } from '../../spacecp/member-rows';
+import { wordedRows } from '../../../shared/record-rows';
 
 /** Categories whose server flag 1 means open; for every other category 1 means folded. */
 const OPEN_WHEN_SET = ['28', '184'];

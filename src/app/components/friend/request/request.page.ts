@@ -18,7 +18,7 @@ import type { FriendRequest } from '../../../services/friend.records';
 import { FriendService } from '../../../services/friend.service';
 import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { DecodePipe } from '../../../shared/pipes';
-import { wordedRows } from '../../spacecp/member-rows';
+import { wordedRows } from '../../../shared/record-rows';
 import { MemberRowComponent } from '../member-row.component';
 
 /** Pending friend requests: "通过" accepts one, sliding the row shows "忽略". */

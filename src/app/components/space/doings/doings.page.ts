@@ -16,7 +16,7 @@ import { publish } from '../../../shared/publish/publish.records';
 import { datelineOf } from '../doing-rows';
 import { plainText } from '../loose';
 import { MemberList } from '../member-list';
-import { wordedRows } from '../../spacecp/member-rows';
+import { wordedRows } from '../../../shared/record-rows';
 import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 interface DoingLine {

@@ -22,7 +22,7 @@ import { Space2Service } from '../../../services/space2.service';
 import { MemberListPage } from '../../spacecp/member-list-page';
 import { Paging } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
-import { textOf, wordedRows } from '../../spacecp/member-rows';
+import { textOf, wordedRows } from '../../../shared/record-rows';
 import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 /** The screen a favourite opens, by the kind of item; other kinds open nothing. */

@@ -24,7 +24,7 @@ import { MemberListPage, isTabRoot } from '../../spacecp/member-list-page';
 import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { Completable, Paging } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
-import { recordOf, recordRows, textOf } from '../../spacecp/member-rows';
+import { recordOf, recordRows, textOf } from '../../../shared/record-rows';
 import { askCount } from '../count-dialog';
 import { creditOf } from '../magic/magic.page';
 import { pagenextLast } from '../pagenext';

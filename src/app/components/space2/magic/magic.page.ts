@@ -20,7 +20,7 @@ import type { CreditKind, MagicReply } from '../../../services/space2.records';
 import { Space2Service } from '../../../services/space2.service';
 import { MemberListPage } from '../../spacecp/member-list-page';
 import { Paging } from '../../../shared/paging';
-import { recordOf, recordRows, textOf } from '../../spacecp/member-rows';
+import { recordOf, recordRows, textOf } from '../../../shared/record-rows';
 import { askCount } from '../count-dialog';
 import { pagenextLast } from '../pagenext';
 import { purchaseMax, unitPrice } from './purchase-max';

@@ -22,7 +22,7 @@ import { MemberListPage, isTabRoot } from '../../spacecp/member-list-page';
 import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { Paging } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
-import { recordRows, textOf } from '../../spacecp/member-rows';
+import { recordRows, textOf } from '../../../shared/record-rows';
 import { MEDAL_BASE, medalPicture } from '../medal-picture';
 import { pagenextLast } from '../pagenext';
 import { FillScreenDirective } from '../../../shared/fill-screen.directive';

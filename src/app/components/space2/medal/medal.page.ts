@@ -19,7 +19,7 @@ import { Space2Service } from '../../../services/space2.service';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
 import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { Completable } from '../../../shared/paging';
-import { textOf, wordedRows } from '../../spacecp/member-rows';
+import { textOf, wordedRows } from '../../../shared/record-rows';
 import { MEDAL_BASE, medalPicture } from '../medal-picture';
 
 export interface MedalStanding {

@@ -1,7 +1,7 @@
 import { isFalsy } from '../../../core/api';
 import { readNumber } from '../../../shared/pipes/number-text';
 import type { CreditKind } from '../../../services/space2.records';
-import { recordOf, textOf } from '../../spacecp/member-rows';
+import { recordOf, textOf } from '../../../shared/record-rows';
 
 /** Unit words of a task's period, by its `periodtype`. */
 export const PERIOD_TYPES = ['小时', '天', '周', '月', '年'] as const;

@@ -19,7 +19,7 @@ import { ServerHtmlDirective } from '../../../shared/html/server-html.directive'
 import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { decode } from '../../../shared/pipes';
 import { readNumber } from '../../../shared/pipes/number-text';
-import { recordOf, textOf } from '../../spacecp/member-rows';
+import { recordOf, textOf } from '../../../shared/record-rows';
 import { taskHeading } from '../task-lists';
 import { PERIOD_TYPES, TaskRecord, applyConditions, periodLine, rewardText, taskAction } from './task-detail';
 

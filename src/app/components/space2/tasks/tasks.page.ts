@@ -13,7 +13,7 @@ import { PageNav } from '../../../core/nav/page-nav';
 import type { TaskRow } from '../../../services/space2.records';
 import { Space2Service } from '../../../services/space2.service';
 import { striptags } from '../../../shared/pipes';
-import { recordRows, textOf } from '../../spacecp/member-rows';
+import { recordRows, textOf } from '../../../shared/record-rows';
 import { TASK_LISTS, taskHeading } from '../task-lists';
 
 /** The tasks of one of the member's lists; a row opens the task. */

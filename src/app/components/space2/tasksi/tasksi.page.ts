@@ -12,7 +12,7 @@ import { defineCustomElement as defineBackButton } from '@ionic/core/components/
 import { PageNav } from '../../../core/nav/page-nav';
 import type { TasksReply } from '../../../services/space2.records';
 import { Space2Service } from '../../../services/space2.service';
-import { recordOf, textOf } from '../../spacecp/member-rows';
+import { recordOf, textOf } from '../../../shared/record-rows';
 import { TASK_LISTS, TaskListKey } from '../task-lists';
 
 /** A count badge shows only for 1 or more. */

@@ -22,7 +22,7 @@ import { MemberListPage, isTabRoot } from '../member-list-page';
 import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { Paging } from '../../../shared/paging';
 import { decode, striptags } from '../../../shared/pipes';
-import { recordOf, recordRows, textOf, wordedRows } from '../member-rows';
+import { recordOf, recordRows, textOf, wordedRows } from '../../../shared/record-rows';
 import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 /** "title: value" of the credit kind at `index`; a kind the list lacks shows its separator only. */

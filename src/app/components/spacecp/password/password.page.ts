@@ -14,7 +14,7 @@ import { FormChoiceComponent, FormChoiceOption } from '../../../shared/forms/for
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
 import { SeccodeFieldComponent } from '../../../shared/forms/seccode-field.component';
 import { SubmitForm, eventText } from '../../../shared/forms/submit-form';
-import { recordOf, textOf } from '../member-rows';
+import { recordOf, textOf } from '../../../shared/record-rows';
 
 export const SECURITY_QUESTIONS: readonly FormChoiceOption[] = [
   { value: '', label: '保持原有的安全提问和答案' },

@@ -1,4 +1,4 @@
-import { textOf } from '../member-rows';
+import { textOf } from '../../../shared/record-rows';
 
 export interface BirthParts {
   birthyear: string;

@@ -20,7 +20,7 @@ import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.com
 import { Completable } from '../../../shared/paging';
 import { provinceCities } from '../../../shared/regions/province-cities';
 import { UploaderComponent } from '../../../shared/uploader/uploader.component';
-import { recordOf, textOf } from '../member-rows';
+import { recordOf, textOf } from '../../../shared/record-rows';
 import { readBirthday, writeBirthday } from './birthday';
 import { AFFECTIVE_STATES, BLOOD_TYPES, COUNTRIES, GENDERS, TIME_ZONES } from './profile-tables';
 

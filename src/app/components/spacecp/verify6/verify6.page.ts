@@ -10,7 +10,7 @@ import { SpacecpService } from '../../../services/spacecp.service';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
 import { SubmitForm, eventText } from '../../../shared/forms/submit-form';
 import { readNumber } from '../../../shared/pipes/number-text';
-import { recordOf, textOf } from '../member-rows';
+import { recordOf, textOf } from '../../../shared/record-rows';
 
 export interface Verify6Values {
   realname: string;

@@ -1,5 +1,5 @@
-import type { ServerRecord } from '../../services/common.records';
-import { rowsOf } from '../../shared/pipes';
+import type { ServerRecord } from '../services/common.records';
+import { rowsOf } from './pipes';
 
 /** The rows of a reply list that are records; a null or text among them is no row. */
 export function recordRows<T extends object = ServerRecord>(list: unknown): T[] {
