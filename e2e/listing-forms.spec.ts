@@ -140,8 +140,9 @@ test.describe('listing form', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     let uploads = 0;
     await page.route(/\/vel\/v7\/upload\?operation=upload&type=image$/, async (route) => {
-      // The first pick answers last.
-      if (++uploads === 1) await held;
+      uploads++;
+      // The first pick answers last; told by name, as the two may reach here in either order.
+      if (route.request().postDataBuffer()?.includes('books.jpg')) await held;
       await route.continue();
     });
     const input = imageRow.locator('input[type=file]');

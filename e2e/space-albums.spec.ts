@@ -87,9 +87,10 @@ test.describe('the album form', () => {
     // The third upload is held back until the form has been looked at.
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    let uploads = 0;
+    // The transfers run side by side and may reach the server in any order: hold by name.
+    const third = Buffer.from('三.png');
     await page.route(/upload\?operation=album/, async (route) => {
-      if (++uploads === 3) await held;
+      if (route.request().postDataBuffer()?.includes(third)) await held;
       await route.continue();
     });
     const chooser = page.waitForEvent('filechooser');

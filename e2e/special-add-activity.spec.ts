@@ -54,10 +54,10 @@ test.describe('activity add form', () => {
     await expect(cover.locator('.cover-state')).toHaveText('上传图片');
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    let uploads = 0;
     const replies: { aid: string; image: string }[] = [];
     await page.route(/\/vel\/v7\/upload\?operation=upload&type=image$/, async (route) => {
-      const first = ++uploads === 1;
+      // Told by name, as the two transfers may reach here in either order.
+      const first = !!route.request().postDataBuffer()?.includes('sakura.jpg');
       if (first) await held;
       const reply = await route.fetch();
       const json = await reply.json();
