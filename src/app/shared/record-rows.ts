@@ -20,3 +20,8 @@ export function recordOf<T extends object = ServerRecord>(value: unknown): T {
 export function textOf(value: unknown): string {
   return value === undefined || value === null || typeof value === 'object' ? '' : String(value);
 }
+
+/** A text or a number of a server record for showing; anything else, true and false too, shows as nothing. */
+export function plainText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}

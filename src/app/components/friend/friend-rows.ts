@@ -10,11 +10,6 @@ export function recordsOf<T = Row>(value: unknown): T[] {
   return rowsOf<unknown>(value).filter(isRecord) as T[];
 }
 
-/** Server HTML or text to show; anything else shows nothing. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** Member ids compared as numbers, so "1" from an address equals 1 from a record. */
 export function sameMember(a: unknown, b: unknown): boolean {
   const left = Number(a);

@@ -3,7 +3,7 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { AvatarPipe } from '../../shared/pipes';
-import { textOf } from './friend-rows';
+import { plainText } from '../../shared/record-rows';
 
 /**
  * A member row of the friend screens: avatar, name and whatever the screen puts under the name
@@ -26,7 +26,7 @@ export class MemberRowComponent {
   readonly primary = input(true);
   readonly open = output<void>();
   /** A name of another type than text shows nothing. */
-  protected readonly label = computed(() => textOf(this.name()));
+  protected readonly label = computed(() => plainText(this.name()));
 
   protected tapRow(): void {
     if (this.whole()) this.open.emit();

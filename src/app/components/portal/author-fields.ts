@@ -1,9 +1,5 @@
 import type { NumText } from '../../services/common.records';
-
-/** A server value shown as text: a text or a number; anything else shows as nothing. */
-export function fieldText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+import { plainText } from '../../shared/record-rows';
 
 /** The author row's fields of a record whose author is `uid`, `username` and `dateline`. */
 export function authorOf(record: Record<string, unknown> | undefined): {
@@ -12,8 +8,8 @@ export function authorOf(record: Record<string, unknown> | undefined): {
   uid: NumText;
 } {
   return {
-    username: fieldText(record?.['username']),
-    dateline: fieldText(record?.['dateline']),
-    uid: fieldText(record?.['uid']) || 0,
+    username: plainText(record?.['username']),
+    dateline: plainText(record?.['dateline']),
+    uid: plainText(record?.['uid']) || 0,
   };
 }

@@ -1,7 +1,8 @@
 import type { NumText } from '../../services/common.records';
 import type { DoingComment, DoingRow, WallRow } from '../../services/space.records';
 import { decode } from '../../shared/pipes';
-import { isRecord, plainText, sameValue } from './loose';
+import { plainText } from '../../shared/record-rows';
+import { isRecord, sameValue } from './loose';
 import { recordsOf } from './member-lists';
 
 /** The author row's fields: a name, a date and a member id (0 when missing). */

@@ -1,4 +1,5 @@
-import { isRecord, plainText, sameValue } from './loose';
+import { plainText } from '../../shared/record-rows';
+import { isRecord, sameValue } from './loose';
 
 describe('sameValue', () => {
   it.each([

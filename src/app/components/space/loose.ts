@@ -18,11 +18,6 @@ export function sameValue(a: unknown, b: unknown): boolean {
   return !Number.isNaN(x) && x === numberOf(b);
 }
 
-/** A text or a number of a server record for showing; anything else shows as nothing. */
-export function plainText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

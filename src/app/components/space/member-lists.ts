@@ -2,7 +2,8 @@ import type { NavParams } from '../../core/nav/page-nav';
 import type { post, thread } from '../../services/forum.records';
 import { decode, striptags } from '../../shared/pipes';
 import { rowsOf } from '../../shared/pipes/values.pipe';
-import { isRecord, plainText } from './loose';
+import { plainText } from '../../shared/record-rows';
+import { isRecord } from './loose';
 
 /** The rows of a reply's list that are records: a row that is null or text would break its line. */
 export function recordsOf<T>(value: unknown): T[] {

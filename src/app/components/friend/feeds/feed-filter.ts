@@ -1,6 +1,6 @@
 import type { FeedEntry } from '../../../services/friend.records';
 import { orderedKeys } from '../../../services/key-order';
-import { textOf } from '../friend-rows';
+import { plainText } from '../../../shared/record-rows';
 
 /** Deeper than any feed the server sends; stops a pathological reply. */
 const MAX_DEPTH = 8;
@@ -46,10 +46,10 @@ export function feedRow(entry: FeedEntry): FeedRow {
   const body = entry.body_data && typeof entry.body_data === 'object' ? entry.body_data : {};
   return {
     entry,
-    uid: textOf(entry.uid),
-    username: textOf(entry.username),
-    dateline: textOf(entry.dateline),
-    title: textOf(entry.title_template),
-    parts: [body.subject, body.title, body.album].map(textOf).filter((html) => html !== ''),
+    uid: plainText(entry.uid),
+    username: plainText(entry.username),
+    dateline: plainText(entry.dateline),
+    title: plainText(entry.title_template),
+    parts: [body.subject, body.title, body.album].map(plainText).filter((html) => html !== ''),
   };
 }

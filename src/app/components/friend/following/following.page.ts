@@ -2,7 +2,8 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, computed } from '@angular/core';
 import type { NumText } from '../../../services/common.records';
 import type { FollowQuery, FollowingRow } from '../../../services/friend.records';
 import { FOLLOW_LIST_IMPORTS, FollowListPage, FollowListRow } from '../follow-list';
-import { sameMember, textOf } from '../friend-rows';
+import { plainText } from '../../../shared/record-rows';
+import { sameMember } from '../friend-rows';
 
 /** The members whom one member follows; on one's own list each row can be unfollowed. */
 @Component({
@@ -54,7 +55,7 @@ export class FollowingPage extends FollowListPage<FollowingRow> {
       row,
       uid: row.followuid,
       name: row.fusername,
-      note: textOf(row.recentnote),
+      note: plainText(row.recentnote),
       actions: this.own() ? [{ text: '取消关注', run: () => this.followdel(row) }] : [],
     };
   }

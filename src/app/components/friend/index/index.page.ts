@@ -13,7 +13,7 @@ import type { MemberRow } from '../../../services/friend.records';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { CountedListPage } from '../counted-list-page';
-import { textOf } from '../friend-rows';
+import { plainText } from '../../../shared/record-rows';
 import { MemberRowComponent } from '../member-row.component';
 import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
@@ -52,7 +52,7 @@ export class FriendPage extends CountedListPage<MemberRow> {
   readonly friends = computed(() => (this.paging.loaded() ? this.paging.rows() : undefined));
 
   protected readonly entries = FRIEND_ENTRIES;
-  protected readonly notes = computed(() => (this.friends() ?? []).map((row) => textOf(row.recentnote)));
+  protected readonly notes = computed(() => (this.friends() ?? []).map((row) => plainText(row.recentnote)));
 
   constructor() {
     super();

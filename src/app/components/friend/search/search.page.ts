@@ -16,7 +16,8 @@ import { ApiResult } from '../../../core/api';
 import { PageNav } from '../../../core/nav/page-nav';
 import type { FriendSearchReply, MemberRow, MightReply } from '../../../services/friend.records';
 import { FriendService } from '../../../services/friend.service';
-import { recordsOf, textOf } from '../friend-rows';
+import { plainText } from '../../../shared/record-rows';
+import { recordsOf } from '../friend-rows';
 import { MemberGroupComponent } from '../member-group.component';
 import { MemberRowComponent } from '../member-row.component';
 import { SuggestionGroup, Suggestions } from '../suggestions';
@@ -62,7 +63,7 @@ export class FriendSearchPage {
   readonly friends = this.suggested.friends;
   readonly onlines = this.suggested.onlines;
   protected readonly groups = computed(() => this.suggested.rowsOf(SEARCH_GROUPS));
-  protected readonly textOf = textOf;
+  protected readonly plainText = plainText;
   /** The search under way: a newer one drops its reply. */
   private searching?: Subscription;
 

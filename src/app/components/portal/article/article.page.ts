@@ -16,10 +16,11 @@ import type {
   ArticleRecord,
   ArticleReply,
 } from '../../../services/portal.records';
-import { authorOf, fieldText } from '../author-fields';
+import { authorOf } from '../author-fields';
 import { CommentPlace, commentRoutes } from '../comment-routes';
 import { PortalService } from '../../../services/portal.service';
 import { AdvertComponent } from '../../../shared/advert/advert.component';
+import { plainText } from '../../../shared/record-rows';
 import { AvatarComponent } from '../../../shared/avatar/avatar.component';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
 import { absurl, decode } from '../../../shared/pipes';
@@ -70,7 +71,7 @@ export class ArticlePage {
   readonly publish: publish = { icon: 'ios--huifu', label: '评论', callback: () => this.gotoPostadd() };
 
   protected readonly uid = computed(() => this.service.uid);
-  protected readonly title = computed(() => decode(fieldText(this.article()?.title)));
+  protected readonly title = computed(() => decode(plainText(this.article()?.title)));
   protected readonly author = computed(() => authorOf(this.article()));
   /** The article shows once its author is known: a member id as text or number. */
   protected readonly hasAuthor = computed(() => this.author().uid !== 0);

@@ -14,7 +14,8 @@ import { SpaceService } from '../../../services/space.service';
 import { webAddress } from '../../../shared/attach/web-address';
 import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { decode } from '../../../shared/pipes';
-import { isRecord, plainText } from '../loose';
+import { plainText } from '../../../shared/record-rows';
+import { isRecord } from '../loose';
 
 export type AlbumPicture = NonNullable<AlbumpicReply['pic']>;
 

@@ -12,7 +12,8 @@ import { SubmitForm, eventText } from '../../../shared/forms/submit-form';
 import { UploadReply } from '../../../shared/uploader/upload-scenes';
 import { UploaderComponent } from '../../../shared/uploader/uploader.component';
 import { NEW_ALBUM, SYSTEM_ALBUM, albumName } from '../albums/albums.page';
-import { plainText, sameValue } from '../loose';
+import { plainText } from '../../../shared/record-rows';
+import { sameValue } from '../loose';
 import { recordsOf } from '../member-lists';
 import { SpaceVisibility, SpaceVisibilityComponent } from '../space-visibility.component';
 

@@ -11,7 +11,7 @@ import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import type { publish } from '../../../shared/publish/publish.records';
 import { AlbumList } from '../album-list';
-import { plainText } from '../loose';
+import { plainText } from '../../../shared/record-rows';
 import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 /** The album form in creation mode. */

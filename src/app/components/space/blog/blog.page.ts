@@ -17,7 +17,7 @@ import { PublishComponent } from '../../../shared/publish/publish.component';
 import { publish } from '../../../shared/publish/publish.records';
 import { authorOf } from '../../portal/author-fields';
 import { blogOf, blogReplyParams, commentsOf } from '../blog-records';
-import { plainText } from '../loose';
+import { plainText } from '../../../shared/record-rows';
 
 /** One blog: its author, text, favourite, share and delete, and the way to its comments. */
 @Component({

@@ -10,7 +10,8 @@ import type { FormChoiceOption } from '../../../shared/forms/form-choice.compone
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
 import { SeccodeFieldComponent } from '../../../shared/forms/seccode-field.component';
 import { SECCODE_INVALID, SubmitForm, eventText } from '../../../shared/forms/submit-form';
-import { isRecord, plainText } from '../loose';
+import { plainText } from '../../../shared/record-rows';
+import { isRecord } from '../loose';
 import { recordsOf } from '../member-lists';
 import { SpaceVisibility, SpaceVisibilityComponent } from '../space-visibility.component';
 

@@ -9,7 +9,8 @@ import { SeccodeFieldComponent } from '../../../shared/forms/seccode-field.compo
 import { SECCODE_INVALID, SubmitForm, eventText } from '../../../shared/forms/submit-form';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
 import { withoutQuotes } from '../../portal/commentadd/comment-quote';
-import { plainText, sameValue } from '../loose';
+import { plainText } from '../../../shared/record-rows';
+import { sameValue } from '../loose';
 
 export interface BlogreplyValues {
   message: string;

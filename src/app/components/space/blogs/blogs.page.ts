@@ -13,7 +13,7 @@ import { Paging } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import { publish } from '../../../shared/publish/publish.records';
-import { plainText } from '../loose';
+import { plainText } from '../../../shared/record-rows';
 import { recordsOf } from '../member-lists';
 import { MemberList } from '../member-list';
 import { FillScreenDirective } from '../../../shared/fill-screen.directive';

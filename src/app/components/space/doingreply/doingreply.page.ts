@@ -5,7 +5,8 @@ import { SpaceService } from '../../../services/space.service';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
 import { SubmitForm } from '../../../shared/forms/submit-form';
 import { quoteOf, quotemsg } from '../../portal/commentadd/comment-quote';
-import { isRecord, plainText, sameValue } from '../loose';
+import { plainText } from '../../../shared/record-rows';
+import { isRecord, sameValue } from '../loose';
 import { SpaceQuoteReplyComponent } from '../space-quote-reply.component';
 
 /** What the reply quotes, taken from the record the status screen handed over. */

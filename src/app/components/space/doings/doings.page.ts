@@ -14,9 +14,8 @@ import { Paging } from '../../../shared/paging';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import { publish } from '../../../shared/publish/publish.records';
 import { datelineOf } from '../doing-rows';
-import { plainText } from '../loose';
 import { MemberList } from '../member-list';
-import { wordedRows } from '../../../shared/record-rows';
+import { plainText, wordedRows } from '../../../shared/record-rows';
 import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 
 interface DoingLine {

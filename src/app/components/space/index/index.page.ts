@@ -25,7 +25,8 @@ import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.com
 import { Completable } from '../../../shared/paging';
 import { AvatarPipe, decode, striptags } from '../../../shared/pipes';
 import { profileLine } from '../../spacecp/index/index.page';
-import { isRecord, plainText, sameValue } from '../loose';
+import { plainText } from '../../../shared/record-rows';
+import { isRecord, sameValue } from '../loose';
 
 /** Group titles of members whose lists are closed to others. */
 const CLOSED_GROUPS = ['禁止发言', '禁止访问'];

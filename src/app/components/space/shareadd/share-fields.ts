@@ -1,7 +1,7 @@
 import type { ShareInfo } from '../../../core/integrations/share-info';
 import { SiteUrls } from '../../../core/settings';
 import type { NavParams } from '../../../core/nav/page-nav';
-import { plainText } from '../loose';
+import { plainText } from '../../../shared/record-rows';
 
 const FIELDS = ['url', 'title', 'thumb', 'summary'] as const;
 

@@ -18,7 +18,7 @@ import { SpaceService } from '../../../services/space.service';
 import { SeccodeFieldComponent } from '../../../shared/forms/seccode-field.component';
 import { SECCODE_INVALID, eventText } from '../../../shared/forms/submit-form';
 import { decode } from '../../../shared/pipes';
-import { plainText } from '../loose';
+import { plainText } from '../../../shared/record-rows';
 import { shareFields } from './share-fields';
 
 export interface ShareaddState {

@@ -9,7 +9,7 @@ import { ServerHtmlDirective } from '../../../shared/html/server-html.directive'
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Paging } from '../../../shared/paging';
 import { MemberThreadList } from '../member-thread-list';
-import { plainText } from '../loose';
+import { plainText } from '../../../shared/record-rows';
 import { postsOf, postsRoute, recordsOf, replyLine, tidsOf } from '../member-lists';
 import { FillScreenDirective } from '../../../shared/fill-screen.directive';
 

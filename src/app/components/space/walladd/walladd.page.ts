@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import type { NavParams } from '../../../core/nav/page-nav';
 import type { NumText } from '../../../services/common.records';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
-import { plainText } from '../loose';
+import { plainText } from '../../../shared/record-rows';
 import { OneTextForm } from '../one-text-form';
 import { SpaceTextFieldComponent } from '../space-text-field.component';
 

@@ -7,7 +7,7 @@ import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
 import { SubmitForm } from '../../../shared/forms/submit-form';
 import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
 import { datelineOf } from '../doing-rows';
-import { plainText } from '../loose';
+import { plainText } from '../../../shared/record-rows';
 import { recordsOf } from '../member-lists';
 import { SpaceQuoteReplyComponent } from '../space-quote-reply.component';
 

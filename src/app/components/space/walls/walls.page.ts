@@ -12,7 +12,7 @@ import { Paging } from '../../../shared/paging';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import { publish } from '../../../shared/publish/publish.records';
 import { wallAuthor } from '../doing-rows';
-import { plainText } from '../loose';
+import { plainText } from '../../../shared/record-rows';
 import { MemberList } from '../member-list';
 import { recordsOf } from '../member-lists';
 import { RowControlsComponent } from '../row-controls.component';
