@@ -294,7 +294,7 @@ export default function register({ route, state }) {
       idtype: 'blogid',
       spaceuid: blog.uid,
       title: escapeHtml(blog.subject),
-      dateline: String(state.now()),
+      time: state.now(),
     });
     return msg('favorite_do_success', '信息收藏成功', {}, { id: blog.blogid, favid });
   });

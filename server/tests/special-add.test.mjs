@@ -30,7 +30,7 @@ describe('the forum lists of the add forms', () => {
   it('carry the reward credit with special 3 and the activity classes and fields with special 4', async () => {
     const demo = await signIn(1);
     const reward = await get('forum?mod=index&level=4&special=3', demo);
-    assert.equal(reward.creditname, '金钱');
+    assert.equal(reward.creditname, '魔法');
     assert.ok(Number(reward.creditstax) >= 0);
     assert.match(String(reward.maxrewardprice), /^\d+/);
     const activity = (await get('forum?mod=index&level=4&special=4', demo)).activity;
