@@ -255,6 +255,8 @@ export default function register({ route, state }) {
           votes,
         })),
         voted: new Set((entry.poll.voted ?? []).map(String)),
+        // One voter of a single-choice poll gives one vote; a poll of several choices names its voters.
+        voters: entry.poll.voters ?? entry.poll.options.reduce((sum, [, votes]) => sum + votes, 0),
       };
     }
     if (entry.special === 3) special.reward = { bestpid: '' };
@@ -457,7 +459,6 @@ export default function register({ route, state }) {
         percent: total ? ((option.votes * 100) / total).toFixed(2) : '0.00',
       };
     });
-    const voterscount = poll.maxchoices > 1 ? Math.ceil(total / Math.min(poll.maxchoices, 1.6)) : total;
     return {
       polloptions,
       remaintime: poll.expiration && !expired ? remaining(poll.expiration, now) : [],
@@ -466,7 +467,7 @@ export default function register({ route, state }) {
       multiple: poll.maxchoices > 1 ? '1' : '0',
       allowvote: member && !expired && !poll.voted.has(String(member.uid)) ? '1' : '0',
       expired: expired ? '1' : '0',
-      voterscount: String(voterscount),
+      voterscount: String(poll.voters),
       visiblepoll: '0',
     };
   };
@@ -898,6 +899,7 @@ export default function register({ route, state }) {
             votes: 0,
           })),
           voted: new Set(),
+          voters: 0,
         },
       };
     }
