@@ -1018,6 +1018,7 @@ export default function register({ route, state }) {
     thread.first.attach = attachmentsOf(body, member, tid, thread.pid);
     // The asker pays the bounty with its tax when the question is posted.
     if (extra.cost) state.wealth.change(member, data.reward.credit, -extra.cost, '发布悬赏');
+    state.feedPost(member, 'thread', thread);
     const done = { tid, fid: board.fid, pid: thread.pid };
     return msg('post_newthread_succeed', '非常感谢，您的主题已发布，现在将转入主题页', done, done);
   });

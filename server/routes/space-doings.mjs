@@ -83,13 +83,9 @@ export default function register({ route, state }) {
     if (body.addsubmit !== 'yes') return msg(...SUBMIT_INVALID);
     if (!text(body.message).trim()) return msg(...EMPTY_TEXT);
     const doid = state.newId();
-    doings.unshift({
-      doid,
-      uid: String(member.uid),
-      username: member.username,
-      time: state.now(),
-      message: postedHtml(body.message),
-    });
+    const message = postedHtml(body.message);
+    doings.unshift({ doid, uid: String(member.uid), username: member.username, time: state.now(), message });
+    state.feedPost(member, 'doing', { message });
     return msg('do_success', '发布成功', {}, { doid });
   });
 
