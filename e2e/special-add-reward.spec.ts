@@ -54,7 +54,7 @@ test.describe('reward add form', () => {
   });
 
   test('a bounty within the limits lands on the new question', async ({ page }) => {
-    const form = await openAddForm(page, 'special-rewardadd', FORM);
+    const form = await openAddForm(page, 'special-rewardadd', FORM, 8);
     await fillFrame(page, form, '法务签证', '永住申请的理由书怎么写？');
     await expect(form.locator('ion-select[name="typeid"]')).toBeVisible();
     await expect(submitButton(form)).toHaveAttribute('disabled');
