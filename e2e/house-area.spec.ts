@@ -66,7 +66,7 @@ async function tapAt(page: Page, x: number, y: number): Promise<string> {
 }
 
 test.describe('the area map', () => {
-  test('opens the rentals of 三重 with "5.4" and of 冲绳 with "8.8", by name and by shape', async ({
+  test('opens the rentals of 三重 with "5.4" and of 沖縄 with "8.8", by name and by shape', async ({
     page,
   }) => {
     await openMap(page);
@@ -80,8 +80,8 @@ test.describe('the area map', () => {
       name: 'house-rents',
       params: { fid: 688, sortid: 11, filter: 'sortid', searchsort: 1, house1_area: '5.4' },
     });
-    await tapThenBack(page, named(page, '冲绳'));
-    await tapThenBack(page, region(page, '冲绳'));
+    await tapThenBack(page, named(page, '沖縄'));
+    await tapThenBack(page, region(page, '沖縄'));
     await expect.poll(() => rentalAreas(page)).toEqual(['5.4', '8.8', '8.8']);
   });
 
@@ -89,26 +89,26 @@ test.describe('the area map', () => {
     test.setTimeout(90000);
     await openMap(page);
     const cases: [Locator, string][] = [
-      [region(page, '北海道'), '1.1'],
-      [named(page, '北海道'), '1.1'],
-      [region(page, '东北'), '1'],
-      [named(page, '东北'), '1'],
-      [region(page, '关东'), '2'],
+      [region(page, '北海道'), '1'],
+      [named(page, '北海道'), '1'],
+      [region(page, '東北'), '1'],
+      [named(page, '東北'), '1'],
+      [region(page, '関東'), '2'],
       [region(page, '中部'), '3'],
       [named(page, '近畿'), '6'],
       [region(page, '中国'), '7'],
       [named(page, '四国'), '7'],
       [region(page, '九州'), '8'],
       [named(page, '青森'), '1.7'],
-      [named(page, '东京'), '2.5'],
-      [named(page, '群马'), '2.2'],
+      [named(page, '東京'), '2.5'],
+      [named(page, '群馬'), '2.2'],
       [named(page, '富山'), '4.1'],
       [named(page, '石川'), '4.3'],
       [named(page, '福井'), '4.2'],
       [named(page, '和歌山'), '6.6'],
-      [named(page, '岛根'), '7.2'],
+      [named(page, '島根'), '7.2'],
       [named(page, '香川'), '7.7'],
-      [named(page, '鹿儿岛'), '8.7'],
+      [named(page, '鹿児島'), '8.7'],
     ];
     for (const [target] of cases) await tapThenBack(page, target);
     await expect.poll(() => rentalAreas(page)).toEqual(cases.map(([, code]) => code));
@@ -119,7 +119,7 @@ test.describe('the area map', () => {
     const separator = map(page).locator('.separator').first();
     const hits = [
       await tapAt(page, 182, 544), // 中国's leader line, where it runs onto the shape
-      await tapAt(page, 338, 78), // 东北's leader line over the sea
+      await tapAt(page, 338, 78), // 東北's leader line over the sea
       await tapAt(page, 690, 400), // the Pacific
     ];
     expect(hits).toEqual(['leader', 'leader', 'map']);

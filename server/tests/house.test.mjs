@@ -67,7 +67,7 @@ describe('housing lists', () => {
     assert.ok(okinawa.count > 0);
   });
 
-  it('has 北海道 as a prefecture of its region: the map’s 北海道 lists Sapporo, not Sendai', async () => {
+  it('has 北海道 as a prefecture of its region: Sapporo lists under it, Sendai does not', async () => {
     const subjects = (rows) => rows.map((row) => row.subject.split(' ')[0]);
     const hokkaido = await allRows(688, 11, '&house1_area=1.1&searchsort=1');
     assert.deepEqual(subjects(hokkaido.rows), ['札幌']);

@@ -20,7 +20,7 @@ export const devIcons: Readonly<Record<string, string>> = Object.freeze({
 /** Area of the housing map to the choice code of the rentals' `house1_area` option. */
 export const areaCodes: Readonly<Record<string, string>> = Object.freeze({
   dongbei: '1',
-  beihaidao: '1.1',
+  beihaidao: '1',
   shanxing: '1.2',
   qiutian: '1.3',
   gongcheng: '1.4',

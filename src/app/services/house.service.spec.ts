@@ -58,15 +58,15 @@ describe('HouseService', () => {
     const codes = Object.values(areaCodes);
     expect(codes).toHaveLength(54);
     expect([areaCodes['beihaidao'], areaCodes['dongbei'], areaCodes['siguo'], areaCodes['zhongguo']]).toEqual(
-      ['1.1', '1', '7', '7'],
+      ['1', '1', '7', '7'],
     );
     expect([areaCodes['dongjing'], areaCodes['chongsheng'], areaCodes['shanchong']]).toEqual([
       '2.5',
       '8.8',
       '5.4',
     ]);
-    expect(codes.filter((code) => ['4', '5'].includes(code))).toEqual([]);
-    expect(new Set(codes).size).toBe(53);
+    expect(codes.filter((code) => ['1.1', '4', '5'].includes(code))).toEqual([]);
+    expect(new Set(codes).size).toBe(52);
     expect(codes.every((code) => /^[1-8](\.[1-9])?$/.test(code))).toBe(true);
   });
 });

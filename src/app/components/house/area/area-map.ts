@@ -258,7 +258,7 @@ const SADO: LonLat[] = [
   [138.2, 38.15],
 ];
 
-// 冲绳 and its islands stand apart, at the bottom left, drawn larger than the main islands.
+// 沖縄 and its islands stand apart, at the bottom left, drawn larger than the main islands.
 const OKINAWA: Point[] = [
   [136, 886],
   [128, 902],
@@ -307,7 +307,7 @@ export interface MapRegion {
   shape: string;
   /** Where the region's name stands: the middle of its baseline. */
   nameAt: Point;
-  /** The name's colour: white on its shape, dark grey beside the islands of 冲绳. */
+  /** The name's colour: white on its shape, dark grey beside the islands of 沖縄. */
   ink: string;
   /** What the shape and the name say to assistive technology. */
   shapeLabel: string;
@@ -322,14 +322,14 @@ const WHITE = '#FFFFFF';
 /** In drawing order, which is also the order a keyboard walks them. */
 export const REGIONS: readonly MapRegion[] = [
   region('beihaidao', '北海道', '#7DB8E5', outline(HOKKAIDO), [598, 132]),
-  region('dongbei', '东北', '#E36F67', outline(TOHOKU), [520, 340]),
+  region('dongbei', '東北', '#E36F67', outline(TOHOKU), [520, 340]),
   region('zhongbu', '中部', '#F0D768', outline(CHUBU), [378, 508]),
-  region('guandong', '关东', '#EB988E', outline(KANTO), [466, 518]),
+  region('guandong', '関東', '#EB988E', outline(KANTO), [466, 518]),
   region('jinji', '近畿', '#69AF63', outline(KINKI), [312, 604]),
   region('siguo', '四国', '#D9D94A', outline(SHIKOKU), [204, 650]),
   region('zhongguo', '中国', '#C6D565', outline(CHUGOKU), [186, 578]),
   region('jiuzhou', '九州', '#F29533', outline(KYUSHU), [92, 664]),
-  { ...region('chongsheng', '冲绳', '#A467A4', shapeOf(OKINAWA), [178, 950]), ink: '#333333' },
+  { ...region('chongsheng', '沖縄', '#A467A4', shapeOf(OKINAWA), [178, 950]), ink: '#333333' },
 ];
 
 function region(key: string, name: string, colour: string, shape: string, nameAt: Point): MapRegion {
@@ -444,9 +444,9 @@ const BLOCKS: readonly Block[] = [
         ['福井', 'fujing'],
       ],
       [
-        ['爱知', 'aizhi'],
+        ['愛知', 'aizhi'],
         ['岐阜', 'qifu'],
-        ['静冈', 'jinggang'],
+        ['静岡', 'jinggang'],
       ],
     ],
   ),
@@ -456,8 +456,8 @@ const BLOCKS: readonly Block[] = [
     [
       [
         ['大阪', 'daban'],
-        ['兵库', 'bingku'],
-        ['滋贺', 'zihe'],
+        ['兵庫', 'bingku'],
+        ['滋賀', 'zihe'],
         ['京都', 'jingdu'],
       ],
       [
@@ -472,13 +472,13 @@ const BLOCKS: readonly Block[] = [
     [28, 494],
     [
       [
-        ['广岛', 'guangdao'],
+        ['広島', 'guangdao'],
         ['山口', 'shankou'],
-        ['冈山', 'gangshan'],
+        ['岡山', 'gangshan'],
       ],
       [
-        ['鸟取', 'niaoqu'],
-        ['岛根', 'daogen'],
+        ['鳥取', 'niaoqu'],
+        ['島根', 'daogen'],
       ],
     ],
   ),
@@ -487,18 +487,18 @@ const BLOCKS: readonly Block[] = [
     [590, 546],
     [
       [
-        ['东京', 'dongjing'],
+        ['東京', 'dongjing'],
         ['神奈川', 'shennaichuan'],
       ],
       [
         ['埼玉', 'qiyu'],
-        ['千叶', 'qianye'],
+        ['千葉', 'qianye'],
       ],
       [
         ['茨城', 'cicheng'],
         ['栃木', 'limu'],
       ],
-      [['群马', 'qunma']],
+      [['群馬', 'qunma']],
     ],
   ),
   block(
@@ -507,8 +507,8 @@ const BLOCKS: readonly Block[] = [
     [
       [
         ['香川 ', 'xiangchun'],
-        ['德岛', 'dedao'],
-        ['爱媛', 'aiyuan'],
+        ['徳島', 'dedao'],
+        ['愛媛', 'aiyuan'],
         ['高知', 'gaozhi'],
       ],
     ],
@@ -518,13 +518,13 @@ const BLOCKS: readonly Block[] = [
     [176, 866],
     [
       [
-        ['福冈', 'fugang'],
+        ['福岡', 'fugang'],
         ['大分', 'dafen'],
         ['宫崎', 'gongqi'],
         ['熊本', 'xiongben'],
-        ['佐贺', 'zuohe'],
-        ['长崎', 'changqi'],
-        ['鹿儿岛', 'luerdao'],
+        ['佐賀', 'zuohe'],
+        ['長崎', 'changqi'],
+        ['鹿児島', 'luerdao'],
       ],
     ],
   ),

@@ -9,15 +9,15 @@ type Target = readonly [kind: 'region' | 'name' | 'label', text: string, code: s
 const TARGETS: readonly Target[] = [
   ...(
     [
-      ['北海道', '1.1'],
-      ['东北', '1'],
+      ['北海道', '1'],
+      ['東北', '1'],
       ['中部', '3'],
-      ['关东', '2'],
+      ['関東', '2'],
       ['近畿', '6'],
       ['四国', '7'],
       ['中国', '7'],
       ['九州', '8'],
-      ['冲绳', '8.8'],
+      ['沖縄', '8.8'],
     ] as const
   ).flatMap(([text, code]) => [['region', text, code] as const, ['name', text, code] as const]),
   ...(
@@ -34,39 +34,39 @@ const TARGETS: readonly Target[] = [
       ['富山', '4.1'],
       ['石川', '4.3'],
       ['福井', '4.2'],
-      ['爱知', '5.3'],
+      ['愛知', '5.3'],
       ['岐阜', '5.1'],
-      ['静冈', '5.2'],
+      ['静岡', '5.2'],
       ['大阪', '6.3'],
-      ['兵库', '6.4'],
-      ['滋贺', '6.1'],
+      ['兵庫', '6.4'],
+      ['滋賀', '6.1'],
       ['京都', '6.2'],
       ['奈良', '6.5'],
       ['和歌山', '6.6'],
       ['三重', '5.4'],
-      ['广岛', '7.4'],
+      ['広島', '7.4'],
       ['山口', '7.5'],
-      ['冈山', '7.3'],
-      ['鸟取', '7.1'],
-      ['岛根', '7.2'],
-      ['东京', '2.5'],
+      ['岡山', '7.3'],
+      ['鳥取', '7.1'],
+      ['島根', '7.2'],
+      ['東京', '2.5'],
       ['神奈川', '2.6'],
       ['埼玉', '2.3'],
-      ['千叶', '2.4'],
+      ['千葉', '2.4'],
       ['茨城', '2.1'],
       ['栃木', '2.7'],
-      ['群马', '2.2'],
+      ['群馬', '2.2'],
       ['香川 ', '7.7'],
-      ['德岛', '7.6'],
-      ['爱媛', '7.8'],
+      ['徳島', '7.6'],
+      ['愛媛', '7.8'],
       ['高知', '7.9'],
-      ['福冈', '8.1'],
+      ['福岡', '8.1'],
       ['大分', '8.5'],
       ['宫崎', '8.6'],
       ['熊本', '8.4'],
-      ['佐贺', '8.2'],
-      ['长崎', '8.3'],
-      ['鹿儿岛', '8.7'],
+      ['佐賀', '8.2'],
+      ['長崎', '8.3'],
+      ['鹿児島', '8.7'],
     ] as const
   ).map(([text, code]) => ['label', text, code] as const),
 ];
@@ -113,7 +113,7 @@ describe('HouseAreaPage', () => {
   });
 
   it('opens the same area from the keyboard, without scrolling the page', () => {
-    const tokyo = targets().find((entry) => entry.textContent === '东京')!;
+    const tokyo = targets().find((entry) => entry.textContent === '東京')!;
     const keys = ['Enter', ' '].map((key) => new KeyboardEvent('keydown', { key, cancelable: true }));
     for (const key of keys) tokyo.dispatchEvent(key);
     expect(nav.push.mock.calls).toEqual([rentalsRecord('2.5'), rentalsRecord('2.5')]);
