@@ -234,13 +234,13 @@ test.describe('thread rating', () => {
     await expect(form.locator('ion-title')).toHaveText('赞赏');
     await expect(form.locator('.author .name')).toHaveText('福冈的猫');
     // The stand-in offers +1, +2, +5, +10 and -1: buttons for the scores above 0, last first.
-    await expect(form.locator('.preset')).toHaveText(['10 金钱', '5 金钱', '2 金钱', '1 金钱']);
+    await expect(form.locator('.preset')).toHaveText(['10 魔法', '5 魔法', '2 魔法', '1 魔法']);
     await expect(form.locator('.note').first()).toHaveText('评分区间-5~10，今日剩余30');
     const pay = form.locator('.pay-button');
     await expect(pay).toHaveAttribute('disabled');
 
-    await form.locator('.preset', { hasText: '5 金钱' }).click();
-    await expect(form.locator('.preset', { hasText: '5 金钱' }).first()).toHaveAttribute('color', 'primary');
+    await form.locator('.preset', { hasText: '5 魔法' }).click();
+    await expect(form.locator('.preset', { hasText: '5 魔法' }).first()).toHaveAttribute('color', 'primary');
     await expect(pay).toHaveAttribute('disabled');
     await form.locator('ion-select[name="reason"]').click();
     const alert = page.locator('ion-alert');

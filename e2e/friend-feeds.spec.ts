@@ -16,14 +16,30 @@ interface Entry {
   title_template: string;
 }
 
-/** The entries of a feed page as the stand-in sends them, flattened in reply order. */
-async function feedPage(page: Page, view: string, pageNo: number): Promise<Entry[]> {
+/**
+ * The demo member's feed of `view` as the stand-in sends it now, pinned for the screen: tests
+ * side by side post as that member and the friends, which would add entries in front meanwhile.
+ * Gives the entries of each page, flattened in reply order.
+ */
+async function pinnedFeed(page: Page, view: string, pages: number): Promise<Entry[][]> {
   const general = await memberRecord(page, 1);
-  const reply = await page.request.get(`/vel/v7/space?do=home&view=${view}&page=${pageNo}`, {
-    headers: { 'x-token': String(general['token']) },
+  const replies: unknown[] = [];
+  for (let n = 1; n <= pages; n++) {
+    const reply = await page.request.get(`/vel/v7/space?do=home&view=${view}&page=${n}`, {
+      headers: { 'x-token': String(general['token']) },
+    });
+    replies.push(await reply.json());
+  }
+  await page.route(new RegExp(`space\\?do=home&view=${view}&`), (route) => {
+    const n = Number(new URL(route.request().url()).searchParams.get('page'));
+    return n <= pages ? route.fulfill({ json: replies[n - 1] }) : route.continue();
   });
-  const list = (await reply.json()).Content.list as Record<string, unknown[]>;
-  return Object.values(list).flat(2) as Entry[];
+  return replies.map(
+    (reply) =>
+      Object.values((reply as { Content: { list: Record<string, unknown[]> } }).Content.list).flat(
+        2,
+      ) as Entry[],
+  );
 }
 
 /** The texts as drawn: what is hidden does not count. */
@@ -62,9 +78,9 @@ test.describe('feeds', () => {
     page,
   }) => {
     const pages = pagesAsked(page);
-    const expected: Entry[] = [];
-    for (let n = 1; n <= 4; n++) expected.push(...(await feedPage(page, 'we', n)));
-    expect(await feedPage(page, 'we', 5)).toEqual([]);
+    const feed = await pinnedFeed(page, 'we', 5);
+    const expected = feed.slice(0, 4).flat();
+    expect(feed[4]).toEqual([]);
 
     const screen = await openFeeds(page, 'we');
     await expect(screen.locator('ion-title')).toHaveText('动态');
@@ -95,7 +111,7 @@ test.describe('feeds', () => {
   test('"我的动态" shows each entry under its date, without author rows, and links go through the link routing', async ({
     page,
   }) => {
-    const mine = await feedPage(page, 'me', 1);
+    const [mine] = await pinnedFeed(page, 'me', 1);
     const screen = await openFeeds(page, 'me');
     await expect(entries(screen)).toHaveCount(mine.length);
     await expect(screen.locator('[vel-avatar]')).toHaveCount(0);

@@ -69,16 +69,17 @@ test.describe('the guest book', () => {
     await start(page);
     const list = await openWalls(page, '1');
     const texts = list.locator('.note .message');
+    // Newest first.
     await expect(texts).toHaveText([
-      'demo你好，周末有空吗',
-      '上次的照片能发我吗',
-      '来踩踩',
       '你好呀，我是福冈的猫',
+      '来踩踩',
+      '上次的照片能发我吗',
+      'demo你好，周末有空吗',
     ]);
     const asked = page.waitForRequest(/spacecp\?ac=comment&op=delete/);
     await list.locator('.note').nth(1).getByRole('button', { name: '删除' }).click();
-    expect(new URL((await asked).url()).searchParams.get('cid')).toBe('9402');
-    await expect(texts).toHaveText(['demo你好，周末有空吗', '来踩踩', '你好呀，我是福冈的猫']);
+    expect(new URL((await asked).url()).searchParams.get('cid')).toBe('9403');
+    await expect(texts).toHaveText(['你好呀，我是福冈的猫', '上次的照片能发我吗', 'demo你好，周末有空吗']);
   });
 
   test('a new message from a guest book ends on that guest book, once', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { openFromHub } from './member-centre';
-import { asked, expectAccessible, navCall } from './support';
+import { asked, expectAccessible, memberRecord, navCall, openApp, tabButton, toastSeen } from './support';
 
 const shots = 'test-results/space2-favorite';
 const screen = (page: Page) => page.locator('vel-space2-favorite');
@@ -61,6 +61,26 @@ test.describe('favourites', () => {
       ['forum-threads', { fid: '15' }],
       ['forum-threads', { fid: '157' }],
     ]);
+  });
+
+  test('a thread saved from its action bar comes first, under its subject and the time it was saved', async ({
+    page,
+  }) => {
+    await openApp(page, { harness: true, general: await memberRecord(page, 2) });
+    await navCall(page, `await nav.root.push('forum-thread', arg);`, { tid: 35 });
+    const thread = page.locator('vel-forum-thread');
+    await expect(thread.locator('.subject')).toHaveText('【美图】河口湖清晨五点的富士山');
+    await thread.locator('[vel-threadfn] button[aria-label="收藏"]').click();
+    await toastSeen(page, '信息收藏成功');
+    await navCall(page, `await nav.root.pop({ animate: false });`);
+    await tabButton(page, '我的').click();
+    await page.locator('vel-spacecp-index .shortcut', { hasText: '收藏' }).click();
+    await expect(screen(page).locator('ion-title')).toHaveText('收藏');
+    const first = rows(page).first();
+    await expect(first.locator('h2')).toHaveText('【美图】河口湖清晨五点的富士山');
+    await expect(first.locator('p')).toHaveText('刚刚');
+    await expectAccessible(page);
+    await page.screenshot({ path: `${shots}/saved-thread.png` });
   });
 
   test('a deleted row leaves only on "do_success"; the last one leaves the empty text', async ({ page }) => {

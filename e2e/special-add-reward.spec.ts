@@ -27,20 +27,20 @@ test.describe('reward add form', () => {
     await expect(form.locator('ion-title')).toHaveText('发布悬赏');
     const line = form.locator('.price-line');
     // Before any entry: the starting price 1, paid 2.
-    await expect(line).toHaveText('金钱,税后支付 2 点金钱');
+    await expect(line).toHaveText('魔法,税后支付 2 点魔法');
     await expect(form.locator('.note')).toHaveText(
-      '价格不能低于 1 点, 不能高于 100 点, 您有 80 点金钱 30 天后如果您仍未设置最佳答案，版主有权代为您选择',
+      '价格不能低于 1 点, 不能高于 100 点, 您有 80 点魔法 30 天后如果您仍未设置最佳答案，版主有权代为您选择',
     );
     for (const [entry, shown] of [
-      ['10', '金钱,税后支付 15 点金钱'],
-      ['7', '金钱,税后支付 11 点金钱'],
-      ['1.5', '金钱,税后支付 2 点金钱'],
-      ['100', '金钱,税后支付 150 点金钱'],
-      ['101', '金钱,超出能力范围'],
-      ['0', '金钱,超出能力范围'],
-      ['-5', '金钱,超出能力范围'],
-      ['0.5', '金钱,超出能力范围,税后支付 1 点金钱'],
-      ['', '金钱,填写无效,超出能力范围'],
+      ['10', '魔法,税后支付 15 点魔法'],
+      ['7', '魔法,税后支付 11 点魔法'],
+      ['1.5', '魔法,税后支付 2 点魔法'],
+      ['100', '魔法,税后支付 150 点魔法'],
+      ['101', '魔法,超出能力范围'],
+      ['0', '魔法,超出能力范围'],
+      ['-5', '魔法,超出能力范围'],
+      ['0.5', '魔法,超出能力范围,税后支付 1 点魔法'],
+      ['', '魔法,填写无效,超出能力范围'],
     ]) {
       await field(form, 'rewardprice').fill(entry);
       await expect(line, `entry ${JSON.stringify(entry)}`).toHaveText(shown);
@@ -54,13 +54,13 @@ test.describe('reward add form', () => {
   });
 
   test('a bounty within the limits lands on the new question', async ({ page }) => {
-    const form = await openAddForm(page, 'special-rewardadd', FORM);
+    const form = await openAddForm(page, 'special-rewardadd', FORM, 8);
     await fillFrame(page, form, '法务签证', '永住申请的理由书怎么写？');
     await expect(form.locator('ion-select[name="typeid"]')).toBeVisible();
     await expect(submitButton(form)).toHaveAttribute('disabled');
     await choose(page, form.locator('ion-select[name="typeid"]'), '永住归化');
     await field(form, 'rewardprice').fill('20');
-    await expect(form.locator('.price-line')).toHaveText('金钱,税后支付 22 点金钱');
+    await expect(form.locator('.price-line')).toHaveText('魔法,税后支付 22 点魔法');
     const request = await send(page, form);
     expect(posted(request)).toEqual([
       ['fid', '713'],

@@ -13,9 +13,13 @@ export const field = (screen: Locator, name: string) =>
 export const rootRoutes = (page: Page) =>
   navCall(page, `return (await nav.root.views()).map((view) => view.route);`) as Promise<string[]>;
 
-/** Opens the app as the demo member and pushes the form `route` over the tab page. */
-export async function openAddForm(page: Page, route: string, selector: string): Promise<Locator> {
-  await openApp(page, { general: await memberRecord(page, 1) });
+/**
+ * Opens the app as a member (the demo member unless told) and pushes the form `route` over the tab
+ * page. A test whose post changes what other tests read (a bounty is paid from the balances) signs
+ * in as a member of its own.
+ */
+export async function openAddForm(page: Page, route: string, selector: string, uid = 1): Promise<Locator> {
+  await openApp(page, { general: await memberRecord(page, uid) });
   await navCall(page, `await nav.root.push(arg);`, route);
   const form = page.locator(selector);
   await expect(form.locator('ion-title')).toBeVisible();

@@ -192,7 +192,7 @@ test.describe('reward', () => {
     await push(page, 'special-reward', { tid: 11 });
     const view = page.locator('vel-special-reward');
     await expect(view.locator('.marker')).toHaveText('已解决');
-    await expect(view.locator('.bounty')).toHaveText(' 悬赏 20金钱');
+    await expect(view.locator('.bounty')).toHaveText(' 悬赏 20魔法');
     await expect(view.locator('.bounty')).toHaveClass(/weak/);
     await expect(view.locator('.answer')).toHaveCount(0);
     await expect(view.locator('.best-author')).toHaveText('福冈的猫');

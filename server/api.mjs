@@ -9,13 +9,29 @@ import { cookies, parseBody, readBody } from './http-util.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 const GUEST_COOKIE = 'standin-guest';
 
-export function createApi(state) {
+/** How specific a rule is: the query members it names first, then a body test, then a method. */
+const specificity = (match) => [
+  Object.keys(match).filter((key) => !key.startsWith('$')).length,
+  '$body' in match ? 1 : 0,
+  '$method' in match ? 1 : 0,
+];
+
+const bySpecificity = (a, b) => {
+  const at = a.rank.findIndex((value, index) => value !== b.rank[index]);
+  return at < 0 ? 0 : b.rank[at] - a.rank[at];
+};
+
+/**
+ * The rules of the interface: a request goes to the most specific rule it matches, whatever the
+ * order the areas registered them in (a status reply, "ac=doing&op=comment", is no new status).
+ */
+export function createRouter() {
   const routes = [];
   /** Registers a handler for a path and the query members it must carry. */
   const route = (path, match, handler) => {
     if (typeof match === 'function') [match, handler] = [{}, match];
-    routes.push({ path, match, handler, weight: Object.keys(match).length });
-    routes.sort((a, b) => b.weight - a.weight);
+    routes.push({ path, match, handler, rank: specificity(match) });
+    routes.sort(bySpecificity);
   };
 
   const matches = (entry, path, query, method, body) => {
@@ -30,6 +46,16 @@ export function createApi(state) {
       return value === want;
     });
   };
+
+  /** The handler of a request, or undefined when no rule takes it. */
+  const find = (path, query, method, body) =>
+    routes.find((entry) => matches(entry, path, query, method, body))?.handler;
+
+  return { route, find };
+}
+
+export function createApi(state) {
+  const { route, find } = createRouter();
 
   const ready = (async () => {
     const files = readdirSync(join(here, 'routes'))
@@ -55,14 +81,14 @@ export function createApi(state) {
       const id = randomBytes(12).toString('hex');
       res.setHeader('set-cookie', `${GUEST_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax`);
     }
-    const entry = routes.find((candidate) => matches(candidate, path, query, req.method, fields));
+    const handler = find(path, query, req.method, fields);
     const ctx = { req, method: req.method, path, query, body: fields, files, member, token, guest, state };
     let out;
-    if (!entry) {
+    if (!handler) {
       out = { status: 404, content: null, message: { name: 'api_not_found', text: '接口不存在', vars: {} } };
     } else {
       try {
-        out = await entry.handler(ctx);
+        out = await handler(ctx);
       } catch (failure) {
         console.error(failure);
         out = {

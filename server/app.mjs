@@ -8,6 +8,8 @@ import { createState } from './state.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const API_BASE = '/vel/v7/';
+/** The web edition's base, the portal's "vlapp/": links and pictures the app hands out point there. */
+export const WEB_EDITION = '/vlapp/';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -128,10 +130,12 @@ export function createStandIn(settings) {
         res.writeHead(404).end();
         return;
       }
-      const file = inside(distDir, path === '/' ? 'index.html' : path.slice(1));
+      // The build answers under the web edition's base as at the root, as the site serves it.
+      const appPath = path.startsWith(WEB_EDITION) ? path.slice(WEB_EDITION.length - 1) : path;
+      const file = inside(distDir, appPath === '/' ? 'index.html' : appPath.slice(1));
       if (file)
         return sendFile(res, file, file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000');
-      if (extname(path)) {
+      if (extname(appPath)) {
         res.writeHead(404).end();
         return;
       }

@@ -61,6 +61,9 @@ export function dateText(seconds, now) {
   return formatTime(seconds);
 }
 
+/** The time of a fixture row given in days before the run began: an hour earlier on that day. */
+export const daysBefore = (start, days) => start - num(days) * 86400 - 3600;
+
 /** A small seeded generator, so generated records are the same on every run. */
 export function seeded(seed) {
   let s = seed >>> 0;

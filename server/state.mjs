@@ -43,6 +43,8 @@ export function createState(settings) {
     now() {
       return Math.floor(Date.now() / 1000);
     },
+    /** A member's count of new notices; the message area counts them from what is unread. */
+    newpromptOf: () => 0,
     memberById(uid) {
       return members.find((member) => String(member.uid) === String(uid));
     },
@@ -81,7 +83,7 @@ export function createState(settings) {
         dateline: state.now(),
         formhash: state.formhashOf(member),
         moderator: member.moderator ?? null,
-        newprompt: member.newprompt ?? 0,
+        newprompt: state.newpromptOf(member),
       };
     },
   };

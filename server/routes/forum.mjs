@@ -255,6 +255,8 @@ export default function register({ route, state }) {
           votes,
         })),
         voted: new Set((entry.poll.voted ?? []).map(String)),
+        // One voter of a single-choice poll gives one vote; a poll of several choices names its voters.
+        voters: entry.poll.voters ?? entry.poll.options.reduce((sum, [, votes]) => sum + votes, 0),
       };
     }
     if (entry.special === 3) special.reward = { bestpid: '' };
@@ -457,7 +459,6 @@ export default function register({ route, state }) {
         percent: total ? ((option.votes * 100) / total).toFixed(2) : '0.00',
       };
     });
-    const voterscount = poll.maxchoices > 1 ? Math.ceil(total / Math.min(poll.maxchoices, 1.6)) : total;
     return {
       polloptions,
       remaintime: poll.expiration && !expired ? remaining(poll.expiration, now) : [],
@@ -466,7 +467,7 @@ export default function register({ route, state }) {
       multiple: poll.maxchoices > 1 ? '1' : '0',
       allowvote: member && !expired && !poll.voted.has(String(member.uid)) ? '1' : '0',
       expired: expired ? '1' : '0',
-      voterscount: String(voterscount),
+      voterscount: String(poll.voters),
       visiblepoll: '0',
     };
   };
@@ -475,7 +476,7 @@ export default function register({ route, state }) {
     const best = thread.posts.find((post) => post.pid === thread.reward?.bestpid && !post.deleted);
     return {
       price: String(Math.abs(num(thread.price))),
-      credit: data.reward.creditname,
+      credit: state.wealth.kinds[data.reward.credit].title,
       bestpost: best ? postRow(best, ctx, ctx.member) : {},
     };
   };
@@ -602,9 +603,9 @@ export default function register({ route, state }) {
     };
     if (text(query.special) === '3') {
       Object.assign(content, {
-        credit: text(member?.credits || '0'),
+        credit: String(member ? state.wealth.balance(member, data.reward.credit) : 0),
         creditstax: data.reward.creditstax,
-        creditname: data.reward.creditname,
+        creditname: state.wealth.kinds[data.reward.credit].title,
         maxrewardprice: data.reward.maxrewardprice,
       });
     }
@@ -898,6 +899,7 @@ export default function register({ route, state }) {
             votes: 0,
           })),
           voted: new Set(),
+          voters: 0,
         },
       };
     }
@@ -910,10 +912,11 @@ export default function register({ route, state }) {
           refused: msg('reward_credits_overflow', `对不起，悬赏积分不能超过 ${data.reward.maxrewardprice}`),
         };
       }
-      const cost = Math.ceil(price * (1 + Number(data.reward.creditstax)));
-      if (cost > num(member.credits))
+      // As the form reckons it: the price, then its tax (a product of 1.1 would round 50 up to 56).
+      const cost = Math.ceil(price + price * Number(data.reward.creditstax));
+      if (cost > state.wealth.balance(member, data.reward.credit))
         return { refused: msg('reward_credits_shortage', '对不起，您的积分不足，无法发布悬赏') };
-      return { reward: { bestpid: '' }, price };
+      return { reward: { bestpid: '' }, price, cost };
     }
     if (special === '4') {
       const from = text(body['starttimefrom[0]'] ?? body.starttimefrom);
@@ -1013,6 +1016,9 @@ export default function register({ route, state }) {
       debate: extra.debate,
     });
     thread.first.attach = attachmentsOf(body, member, tid, thread.pid);
+    // The asker pays the bounty with its tax when the question is posted.
+    if (extra.cost) state.wealth.change(member, data.reward.credit, -extra.cost, '发布悬赏');
+    state.feedPost(member, 'thread', thread);
     const done = { tid, fid: board.fid, pid: thread.pid };
     return msg('post_newthread_succeed', '非常感谢，您的主题已发布，现在将转入主题页', done, done);
   });
@@ -1209,7 +1215,7 @@ export default function register({ route, state }) {
       selectreason: data.rate.selectreason,
       optionlist: {
         2: {
-          title: credit.title,
+          title: state.wealth.kinds['2'].title,
           min: credit.min,
           max: credit.max,
           maxratetoday: String(Math.max(0, num(credit.perday) - givenToday(member))),

@@ -1,6 +1,7 @@
 // Friends, friend requests, follow lists, people search and suggestions, and the home feed.
 // Follows themselves live in space.mjs (`state.followsOf`); friendships are the members'
-// `friends` lists, which accepting a request extends for the run.
+// `friends` lists, which accepting a request extends for the run. The areas that take posts add
+// them to the feed through `state.feedPost(member, kind, fields)` (kinds in `FEED_POSTS`).
 import { msg, ok } from '../envelope.mjs';
 
 const TO_LOGIN = ['to_login', '您需要先登录才能继续本操作'];
@@ -22,6 +23,25 @@ const escape = (value) =>
   );
 const memberLink = (member) =>
   `<a href="${SITE}home.php?mod=space&amp;uid=${member.uid}">${escape(member.username)}</a>`;
+
+/** Braces of a posted text would read as the feed's own placeholders. */
+const unbraced = (html) => text(html).replace(/[{}]/g, (c) => (c === '{' ? '&#123;' : '&#125;'));
+
+/** A new post of each kind as the site's feed tells it: the line after the actor, and its body. */
+const FEED_POSTS = {
+  thread: ({ tid, subject }) => [
+    '发表了新话题',
+    { subject: `<a href="${SITE}forum.php?mod=viewthread&amp;tid=${tid}">${subject}</a>` },
+  ],
+  doing: ({ message }) => [`更新了说说：${unbraced(message)}`, undefined],
+  blog: ({ uid, blogid, subject, summary }) => [
+    '发表了新日志',
+    {
+      subject: `<a href="${SITE}home.php?mod=space&amp;uid=${uid}&amp;do=blog&amp;id=${blogid}">${subject}</a>`,
+      title: summary,
+    },
+  ],
+};
 
 /** "今天&nbsp;10:20", "昨天&nbsp;18:05" or "12-29&nbsp;09:10", in Japan's time. */
 function displayTime(seconds, now) {
@@ -73,6 +93,15 @@ export default function register({ route, state }) {
     const uid = String(member.uid);
     if (!requests.has(uid)) requests.set(uid, []);
     return requests.get(uid);
+  };
+
+  // The feed, newest first: the fixtures' entries from the start of the run, then what is posted.
+  const start = state.now();
+  const feeds = (fixture.feeds ?? []).map(({ ago, ...entry }) => ({ ...entry, time: start - ago }));
+  state.feedPost = (member, kind, fields) => {
+    const [title, body] = FEED_POSTS[kind](fields);
+    const entry = { uid: String(member.uid), time: state.now(), title_template: `{actor} ${title}` };
+    feeds.unshift(body ? { ...entry, body_data: body } : entry);
   };
 
   const areFriends = (a, b) => state.areFriends?.(a, b) ?? false;
@@ -233,7 +262,7 @@ export default function register({ route, state }) {
         const other = state.memberById(uid);
         return other ? memberLink(other) : '';
       });
-    const time = displayTime(now - entry.ago, now);
+    const time = displayTime(entry.time, now);
     const out = {
       uid: String(actor.uid),
       username: actor.username,
@@ -248,7 +277,7 @@ export default function register({ route, state }) {
     if (!member) return msg(...TO_LOGIN);
     const view = query.view === 'me' || query.view === 'all' ? query.view : 'we';
     const now = state.now();
-    const shown = (fixture.feeds ?? []).filter((entry) => {
+    const shown = feeds.filter((entry) => {
       const actor = state.memberById(entry.uid);
       if (!actor) return false;
       if (view === 'me') return String(actor.uid) === String(member.uid);

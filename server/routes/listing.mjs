@@ -386,6 +386,7 @@ export default function register({ route, state }) {
         raw,
       );
       thread.first.attach = forum.attachmentsOf(body, member, tid, thread.pid);
+      state.feedPost(member, 'thread', thread);
       const done = { tid, fid: kind.fid, pid: thread.pid };
       return msg('post_newthread_succeed', '非常感谢，您的信息已发布，现在将转入信息页', done, done);
     },

@@ -126,7 +126,6 @@ export default function register({ route, state }) {
       gender: '0',
       credits: '0',
       moderator: null,
-      newprompt: 0,
       grouptitle: '新手上路',
       resideprovince: '',
       residecity: '',

@@ -167,6 +167,12 @@ export default function register({ route, state }) {
     return record;
   };
 
+  // The badge of "我的" follows the notices as they are read: every reply tells the count anew.
+  state.newpromptOf = (member) => {
+    const { byType, system } = notices(member);
+    return unreadCount([...Object.values(byType).flat(), ...system]);
+  };
+
   const pageOf = (query) => Math.max(1, Number.parseInt(text(query.page || '1'), 10) || 1);
   const paged = (list, page, perpage) => list.slice((page - 1) * perpage, page * perpage);
   const perpageOf = (query) =>

@@ -288,7 +288,7 @@ export default function register({ route, state }) {
       id: article.aid,
       idtype: 'aid',
       title: escapeHtml(article.title),
-      dateline: String(state.now()),
+      time: state.now(),
     });
     return msg('favorite_do_success', '信息收藏成功', {}, { id: article.aid, favid });
   });

@@ -22,6 +22,8 @@ const MIN_COMMENT = 2;
 const MAX_COMMENT = 2000;
 /** Fixture comments have ids of their own range, apart from the guest book's messages. */
 const FIRST_CID = 7001;
+/** The feed shows a new blog by this many characters of its first line. */
+const SUMMARY = 30;
 
 const textToHtml = (value) => escapeHtml(value).replace(/\r\n|\r|\n/g, '<br />');
 
@@ -208,6 +210,12 @@ export default function register({ route, state }) {
     blogs.clear();
     blogs.set(blog.blogid, blog);
     for (const [id, other] of rest) blogs.set(id, other);
+    // Only what everyone may read goes to the feed, which everyone's view shows.
+    if (friend === '0') {
+      const first = [...message.split(/\r\n|\r|\n/)[0]];
+      const summary = escapeHtml(first.slice(0, SUMMARY).join('')) + (first.length > SUMMARY ? '……' : '');
+      state.feedPost(member, 'blog', { ...blog, subject: escapeHtml(subject), summary });
+    }
     return msg('do_success', '日志发布成功', { blogid: blog.blogid }, { blogid: blog.blogid });
   });
 
@@ -294,7 +302,7 @@ export default function register({ route, state }) {
       idtype: 'blogid',
       spaceuid: blog.uid,
       title: escapeHtml(blog.subject),
-      dateline: String(state.now()),
+      time: state.now(),
     });
     return msg('favorite_do_success', '信息收藏成功', {}, { id: blog.blogid, favid });
   });

@@ -1,6 +1,7 @@
 // Members' status posts with their comments, and guest books with their messages. Writes are
 // kept in memory for the run; posted texts are escaped, and the quote code becomes a quote block.
 import { msg, ok } from '../envelope.mjs';
+import { dateText } from '../site-text.mjs';
 
 const TO_LOGIN = ['to_login', '您需要先登录才能继续本操作'];
 const SUBMIT_INVALID = ['submit_invalid', '您的请求来路不正确或表单验证串不符，无法提交'];
@@ -27,12 +28,6 @@ export function postedHtml(value) {
     .replace(/\r?\n/g, '<br>');
 }
 
-function dateNow() {
-  const at = new Date(Date.now() + 9 * 3600 * 1000);
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}`;
-}
-
 export default function register({ route, state }) {
   const data = state.data['space-doings'] ?? { doings: [], comments: [], walls: [] };
   const { doings, comments, walls } = data;
@@ -43,14 +38,16 @@ export default function register({ route, state }) {
     if (text(hash) !== state.formhashOf(member)) return msg(...SUBMIT_INVALID);
     return undefined;
   };
-  const slice = (list, page) => list.slice((page - 1) * PERPAGE, page * PERPAGE);
+  /** What is written in the run keeps its time and reads as the site's date text, as the fixtures do. */
+  const dated = ({ time, ...row }) => (time ? { ...row, dateline: dateText(time, state.now()) } : row);
+  const slice = (list, page) => list.slice((page - 1) * PERPAGE, page * PERPAGE).map(dated);
   const commentsOf = (doid) => comments.filter((comment) => same(comment.doid, doid));
-  const doingRow = (doing) => ({ ...doing, replynum: String(commentsOf(doing.doid).length) });
+  const doingRow = (doing) => ({ ...dated(doing), replynum: String(commentsOf(doing.doid).length) });
   const clistOf = (shown) => {
     const clist = {};
     for (const doing of shown) {
       const list = commentsOf(doing.doid);
-      if (list.length) clist[doing.doid] = list;
+      if (list.length) clist[doing.doid] = list.map(dated);
     }
     // The site sends an empty list, not an empty record, when no status has comments.
     return Object.keys(clist).length ? clist : [];
@@ -86,13 +83,9 @@ export default function register({ route, state }) {
     if (body.addsubmit !== 'yes') return msg(...SUBMIT_INVALID);
     if (!text(body.message).trim()) return msg(...EMPTY_TEXT);
     const doid = state.newId();
-    doings.unshift({
-      doid,
-      uid: String(member.uid),
-      username: member.username,
-      dateline: dateNow(),
-      message: postedHtml(body.message),
-    });
+    const message = postedHtml(body.message);
+    doings.unshift({ doid, uid: String(member.uid), username: member.username, time: state.now(), message });
+    state.feedPost(member, 'doing', { message });
     return msg('do_success', '发布成功', {}, { doid });
   });
 
@@ -110,7 +103,7 @@ export default function register({ route, state }) {
       doid: doing.doid,
       uid: String(member.uid),
       username: member.username,
-      dateline: dateNow(),
+      time: state.now(),
       message: postedHtml(body.message),
     });
     return msg('do_success', '回复成功', {}, { id });
@@ -143,7 +136,7 @@ export default function register({ route, state }) {
     const book = walls.filter((row) => same(row.uid, owner.uid));
     if (query.cid !== undefined) {
       const note = book.find((row) => same(row.cid, query.cid));
-      return ok({ list: note ? [note] : [], count: note ? '1' : '0', perpage: String(PERPAGE) });
+      return ok({ list: note ? [dated(note)] : [], count: note ? '1' : '0', perpage: String(PERPAGE) });
     }
     return ok({
       list: slice(book, pageOf(query.page)),
@@ -172,7 +165,7 @@ export default function register({ route, state }) {
       uid: String(owner.uid),
       author: member.username,
       authorid: String(member.uid),
-      dateline: dateNow(),
+      time: state.now(),
       quote: answered ? `${escapeHtml(answered.author)}: ${answered.message}` : '',
       message: postedHtml(body.message),
     });

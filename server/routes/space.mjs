@@ -192,13 +192,14 @@ export default function register({ route, state }) {
     const refused = refusal(ctx, body.formhash);
     if (refused) return refused;
     if (body.favoritesubmit !== 'yes') return msg(...SUBMIT_INVALID);
-    if (!isId(query.id)) return msg('thread_nonexistence', '抱歉，指定的主题不存在或已被删除或正在被审核');
+    const thread = isId(query.id) ? state.forum.thread(query.id) : undefined;
+    if (!thread) return msg('thread_nonexistence', '抱歉，指定的主题不存在或已被删除或正在被审核');
     const favorites = actionsOf(member).favorites;
-    if (favorites.some((entry) => entry.idtype === 'tid' && entry.id === query.id)) {
+    if (favorites.some((entry) => entry.idtype === 'tid' && entry.id === thread.tid)) {
       return msg('favorite_repeat', '抱歉，您已收藏，请勿重复收藏');
     }
     const favid = state.newId();
-    favorites.unshift({ favid, id: query.id, idtype: 'tid', dateline: String(state.now()) });
+    favorites.unshift({ favid, id: thread.tid, idtype: 'tid', title: thread.subject, time: state.now() });
     return msg('favorite_do_success', '信息收藏成功', {}, { id: query.id, favid });
   });
 

@@ -1,21 +1,14 @@
 // The member centre's extras: favourites, tasks, medals and magic items of the signed-in member.
 // Everything written stays in memory for the run.
 import { msg, ok } from '../envelope.mjs';
+import { SUBMIT_INVALID, TO_LOGIN, dateText, daysBefore, text } from '../site-text.mjs';
 import { pageOf } from './spacecp.mjs';
-
-const TO_LOGIN = ['to_login', '您需要先登录才能继续本操作'];
-const SUBMIT_INVALID = ['submit_invalid', '您的请求来路不正确或表单验证串不符，无法提交'];
-
-const text = (value) => (value === undefined || value === null ? '' : String(value));
-
-function dayText(days) {
-  const at = new Date(Date.now() - days * 86400 * 1000);
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}&nbsp;${pad(at.getHours())}:${pad(at.getMinutes())}`;
-}
 
 export default function register({ route, state }) {
   const data = state.data.space2;
+  const start = state.now();
+  /** Rows keep their time; they read as the site's date text, in its clock. */
+  const dateOf = (time) => dateText(time, state.now());
   const refusal = ({ member }, hash) => {
     if (!member) return msg(...TO_LOGIN);
     if (text(hash) !== state.formhashOf(member)) return msg(...SUBMIT_INVALID);
@@ -30,7 +23,7 @@ export default function register({ route, state }) {
     if (!seeded.has(uid)) {
       seeded.add(uid);
       for (const entry of data.favorites) {
-        list.push({ ...entry, favid: state.newId(), dateline: dayText(entry.days) });
+        list.push({ ...entry, favid: state.newId(), time: daysBefore(start, entry.days) });
       }
     }
     return list;
@@ -46,9 +39,8 @@ export default function register({ route, state }) {
       id: text(entry.id),
       idtype: entry.idtype,
       spaceuid: text(entry.spaceuid ?? ''),
-      title: text(entry.title || `主题 ${entry.id}`),
-      // Entries written by the actions carry a time stamp.
-      dateline: /^\d+$/.test(text(entry.dateline)) ? dayText(0) : text(entry.dateline),
+      title: text(entry.title),
+      dateline: dateOf(entry.time),
     }));
     return ok({ list, count: String(all.length), perpage: String(perpage) });
   });
@@ -117,7 +109,7 @@ export default function register({ route, state }) {
     const allowapply = standing.state === 'new' ? '1' : standing.state === 'doing' ? '-1' : '0';
     return ok({
       task: taskRecord(task, standing),
-      extcredits: data.extcredits,
+      extcredits: state.wealth.kindsOf(ctx.member),
       allowapply,
       taskvars: task.apply ? { apply: task.apply } : {},
     });
@@ -149,15 +141,14 @@ export default function register({ route, state }) {
     return msg('task_completed', '恭喜您，任务已成功完成，您将收到奖励通知，请注意查收');
   });
 
-  /** Per member: the medals with their standing, the member's gold and the grant log. */
+  /** Per member: the medals with their standing and the grant log. */
   const medalStates = new Map();
   const medalsOf = (member) => {
     const uid = String(member.uid);
     if (!medalStates.has(uid)) {
       medalStates.set(uid, {
         medals: data.medals.map((medal) => ({ ...medal })),
-        gold: data.medalGold,
-        logs: data.medalLogs.map((entry) => ({ ...entry })),
+        logs: data.medalLogs.map(({ days, ...entry }) => ({ ...entry, time: daysBefore(start, days) })),
       });
     }
     return medalStates.get(uid);
@@ -165,7 +156,12 @@ export default function register({ route, state }) {
 
   route('medal', ({ member }) => {
     if (!member) return msg(...TO_LOGIN);
-    return ok({ medallist: medalsOf(member).medals });
+    // A medal on sale names the kind that pays for it.
+    const medallist = medalsOf(member).medals.map(({ credit, ...medal }) => {
+      const kind = state.wealth.kinds[credit];
+      return kind ? { ...medal, credittitle: kind.title, creditunit: kind.unit } : medal;
+    });
+    return ok({ medallist });
   });
 
   route('medal', { action: 'log' }, ({ query, member }) => {
@@ -176,7 +172,7 @@ export default function register({ route, state }) {
     const medallogs = mine.logs.slice((page - 1) * perpage, page * perpage).map((entry) => ({
       name: entry.name,
       expiration: entry.expiration === '0' ? 0 : entry.expiration,
-      dateline: dayText(entry.days),
+      dateline: dateOf(entry.time),
     }));
     const more = page * perpage < mine.logs.length;
     return ok({
@@ -198,7 +194,7 @@ export default function register({ route, state }) {
     if (!medal) return msg('medal_nonexistence', '该勋章不存在');
     const grant = () => {
       medal.have = 'space_medal_have';
-      mine.logs.unshift({ name: medal.name, expiration: '', days: 0 });
+      mine.logs.unshift({ name: medal.name, expiration: '', time: state.now() });
       return msg('medal_get_succeed', '勋章领取成功');
     };
     switch (medal.have) {
@@ -208,9 +204,11 @@ export default function register({ route, state }) {
         medal.have = 'medals_applied';
         return msg('medal_apply_succeed', '勋章申请成功，请等待管理员审核');
       case 'space_medal_buy':
-        if (mine.gold < Number(medal.price))
-          return msg('medal_not_enough_credits', `您的${medal.credittitle}不足，无法购买此勋章`);
-        mine.gold -= Number(medal.price);
+        if (state.wealth.balance(member, medal.credit) < Number(medal.price)) {
+          const { title } = state.wealth.kinds[medal.credit];
+          return msg('medal_not_enough_credits', `您的${title}不足，无法购买此勋章`);
+        }
+        state.wealth.change(member, medal.credit, -Number(medal.price), '购买勋章');
         return grant();
       case 'space_medal_have':
         return msg('medal_have_already', '您已经拥有该勋章');
@@ -219,15 +217,14 @@ export default function register({ route, state }) {
     }
   });
 
-  /** Per member: balances, the bag and the purchase log. */
+  /** Per member: the bag and the purchase log; the balances are the member's credits. */
   const magicStates = new Map();
   const magicOf = (member) => {
     const uid = String(member.uid);
     if (!magicStates.has(uid)) {
       magicStates.set(uid, {
-        balance: { ...data.magicBalance },
         bag: data.mymagics.map((item) => ({ ...item })),
-        logs: data.magicLogs.map((entry) => ({ ...entry })),
+        logs: data.magicLogs.map(({ days, ...entry }) => ({ ...entry, time: daysBefore(start, days) })),
         stock: new Map(data.magics.map((item) => [item.identifier, Number(item.num)])),
       });
     }
@@ -235,13 +232,7 @@ export default function register({ route, state }) {
   };
   const picture = (req, file) => `http://${req.headers.host ?? '127.0.0.1'}/static/image/magic/${file}`;
   const weightOf = (mine) => mine.bag.reduce((sum, item) => sum + Number(item.num) * item.unitweight, 0);
-  const creditsOf = (mine) =>
-    Object.fromEntries(
-      Object.entries(data.magicCredits).map(([id, kind]) => [
-        id,
-        { ...kind, value: String(mine.balance[id] ?? '0') },
-      ]),
-    );
+  const creditsOf = (member) => state.wealth.kindsOf(member, data.magicCredits);
   const paged = (list, page, perpage) => ({
     rows: list.slice((page - 1) * perpage, page * perpage),
     pagenext: page * perpage < list.length ? page + 1 : 0,
@@ -257,8 +248,8 @@ export default function register({ route, state }) {
         num: String(mine.stock.get(item.identifier)),
         pic: picture(req, item.pic),
       })),
-      creditlist: creditsOf(mine),
-      magiccredits: Object.keys(data.magicCredits),
+      creditlist: creditsOf(member),
+      magiccredits: data.magicCredits,
       usedweight: String(weightOf(mine)),
       maxweight: data.magicWeight.max,
       pagenext,
@@ -279,13 +270,13 @@ export default function register({ route, state }) {
       return msg('magics_stock_shortage', `对不起，${item.name}库存不足`);
     const unit = Number(item.discountprice) > 0 ? Number(item.discountprice) : Number(item.price);
     const cost = unit * count;
-    if (cost > Number(mine.balance[item.credit] ?? 0)) {
-      return msg('magics_credits_shortage', `您的${data.magicCredits[item.credit].title}不足，无法购买`);
+    if (cost > state.wealth.balance(member, item.credit)) {
+      return msg('magics_credits_shortage', `您的${state.wealth.kinds[item.credit].title}不足，无法购买`);
     }
     if (weightOf(mine) + count * Number(item.weight) > Number(data.magicWeight.max)) {
       return msg('magics_weight_range_invalid', '您的道具包已满，无法购买');
     }
-    mine.balance[item.credit] = String(Number(mine.balance[item.credit]) - cost);
+    if (cost > 0) state.wealth.change(member, item.credit, -cost, '购买道具');
     mine.stock.set(item.identifier, mine.stock.get(item.identifier) - count);
     const held = mine.bag.find((entry) => entry.identifier === item.identifier);
     if (held) held.num = String(Number(held.num) + count);
@@ -303,7 +294,7 @@ export default function register({ route, state }) {
       credit: item.credit,
       price: String(cost),
       amount: String(count),
-      days: 0,
+      time: state.now(),
     });
     return msg('magics_buy_succeed', `您已成功购买 ${count} 张${item.name}`);
   });
@@ -347,8 +338,8 @@ export default function register({ route, state }) {
     const mine = magicOf(member);
     const { rows, pagenext } = paged(mine.logs, pageOf(query), data.magicLogPerpage);
     return ok({
-      loglist: rows.map(({ days, ...entry }) => ({ ...entry, dateline: dayText(days) })),
-      extcredits: data.magicCredits,
+      loglist: rows.map(({ time, ...entry }) => ({ ...entry, dateline: dateOf(time) })),
+      extcredits: creditsOf(member),
       pagenext,
     });
   });

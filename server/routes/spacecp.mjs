@@ -1,10 +1,15 @@
-// The member's own settings: credit log, editable profile, password and e-mail, identity
-// verification. Writes stay in memory for the run, on the member's record.
+// The member's own settings: credits with their log, editable profile, password and e-mail,
+// identity verification. Writes stay in memory for the run, on the member's record.
+//
+// Other areas change a member's credits through `state.wealth`: `kinds` (credit id to its title
+// and unit), `kindsOf(member, ids)` (those kinds with the member's balances, as `CreditKind`s),
+// `balance(member, id)` and `change(member, id, amount, optype)`, which also logs the change.
 import { msg, ok } from '../envelope.mjs';
+import { SUBMIT_INVALID, TO_LOGIN, dateText, daysBefore, text } from '../site-text.mjs';
 
-const TO_LOGIN = ['to_login', '您需要先登录才能继续本操作'];
-const SUBMIT_INVALID = ['submit_invalid', '您的请求来路不正确或表单验证串不符，无法提交'];
 const CREDIT_PERPAGE = 10;
+/** What a point of each kind adds to the total, as the credit screen's note reckons it. */
+const TOTAL_SHARE = { 1: 1 / 2, 2: 1 / 10, 3: 10 };
 const PROFILE_FIELDS = [
   'realname',
   'gender',
@@ -22,14 +27,6 @@ const PROFILE_FIELDS = [
   'timeoffset',
 ];
 
-const text = (value) => (value === undefined || value === null ? '' : String(value));
-
-function dayText(days) {
-  const at = new Date(Date.now() - days * 86400 * 1000);
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}&nbsp;${pad(at.getHours())}:00`;
-}
-
 /** The page number a query asks for, from 1. */
 export function pageOf(query) {
   const page = Number(query.page);
@@ -42,6 +39,43 @@ export default function register({ route, state }) {
     if (!member) return msg(...TO_LOGIN);
     if (text(hash) !== state.formhashOf(member)) return msg(...SUBMIT_INVALID);
     return undefined;
+  };
+
+  const start = state.now();
+  const kinds = Object.fromEntries(
+    Object.entries(data.credits).map(([id, { title, unit }]) => [id, { title, unit }]),
+  );
+  /** Per member: the balance of each kind, the credit log (newest first) and the exact total. */
+  const ledgers = new Map();
+  const ledgerOf = (member) => {
+    const uid = String(member.uid);
+    if (!ledgers.has(uid)) {
+      ledgers.set(uid, {
+        balances: Object.fromEntries(
+          Object.entries(data.credits).map(([id, kind]) => [id, Number(kind.value)]),
+        ),
+        log: data.creditlog.map(({ days, ...row }) => ({ ...row, time: daysBefore(start, days) })),
+        total: Number(member.credits || data.membercredits),
+      });
+    }
+    return ledgers.get(uid);
+  };
+  state.wealth = {
+    kinds,
+    kindsOf: (member, ids = Object.keys(kinds)) =>
+      Object.fromEntries(
+        ids.map((id) => [id, { ...kinds[id], value: String(ledgerOf(member).balances[id] ?? 0) }]),
+      ),
+    balance: (member, id) => ledgerOf(member).balances[text(id)] ?? 0,
+    /** Adds `amount` (below 0 to spend) to the member's balance of kind `id`, in the log too. */
+    change(member, id, amount, optype) {
+      const ledger = ledgerOf(member);
+      ledger.balances[id] += amount;
+      ledger.total += amount * TOTAL_SHARE[id];
+      member.credits = String(Math.round(ledger.total));
+      const sign = amount > 0 ? '+' : '';
+      ledger.log.unshift({ optype, credit: `${kinds[id].title} <b>${sign}${amount}</b>`, time: state.now() });
+    },
   };
 
   for (const [uid, fields] of Object.entries(data.profiles ?? {})) {
@@ -91,14 +125,14 @@ export default function register({ route, state }) {
   route('spacecp', { ac: 'credit', op: 'log' }, ({ query, member }) => {
     if (!member) return msg(...TO_LOGIN);
     const page = pageOf(query);
-    const log = data.creditlog;
+    const { log } = ledgerOf(member);
     const loglist = log.slice((page - 1) * CREDIT_PERPAGE, page * CREDIT_PERPAGE).map((row) => ({
       optype: row.optype,
       credit: row.credit,
-      dateline: dayText(row.days),
+      dateline: dateText(row.time, state.now()),
     }));
     return ok({
-      extcredits: data.extcredits,
+      extcredits: Object.values(state.wealth.kindsOf(member)),
       loglist,
       membercredits: text(member.credits || data.membercredits),
       count: String(log.length),

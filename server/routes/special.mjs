@@ -50,6 +50,7 @@ export default function register({ route, state }) {
       return msg('poll_choices_over', `抱歉，您最多只能选择 ${poll.maxchoices} 项`);
     for (const option of options) option.votes += 1;
     poll.voted.add(uid);
+    poll.voters += 1;
     return msg('thread_poll_succeed', '投票成功，感谢您的参与');
   });
 

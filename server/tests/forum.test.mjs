@@ -245,7 +245,7 @@ describe('rating', () => {
     const { name, content } = await offer(member, 2004);
     assert.equal(name, '');
     assert.ok(content.selectreason.length > 1);
-    assert.deepEqual(content.optionlist['2'], { title: '金钱', min: '-5', max: '10', maxratetoday: '30' });
+    assert.deepEqual(content.optionlist['2'], { title: '魔法', min: '-5', max: '10', maxratetoday: '30' });
     assert.match(content.ratelist['2'], /\+5/);
     assert.equal((await offer(undefined, 2004)).name, 'to_login');
     assert.equal((await offer(member, 99999)).name, 'thread_nonexistence');

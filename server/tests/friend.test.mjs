@@ -185,3 +185,46 @@ describe('feeds', () => {
     }
   });
 });
+
+describe('the feed of what a member posts', () => {
+  it('puts a new thread, status and blog in front of the member’s own view and of a friend’s', async () => {
+    const demo = await signIn(1);
+    const post = (path, body) => call(path, { member: demo, body: { ...body, formhash: demo.formhash } });
+    const thread = await post('threadpost?action=newthread&fid=92', {
+      subject: '周末去镰仓 & 江之岛',
+      message: '有没有人一起？',
+      topicsubmit: 'yes',
+    });
+    assert.equal(thread.name, 'post_newthread_succeed');
+    await post('spacecp?ac=doing', { message: '今天{member:3}下雪了', addsubmit: 'yes' });
+    await post('spacecp?ac=blog', {
+      subject: '我的第一篇日志',
+      message: '来日本的第一天。\n第二行',
+      blogsubmit: 'yes',
+    });
+
+    const newest = async (member, view) => {
+      const { list } = (await call(`space?do=home&view=${view}&page=1`, { member })).content;
+      return Object.values(list)
+        .flatMap((group) => (view === 'me' ? group : group.flat()))
+        .slice(0, 3);
+    };
+    const mine = await newest(demo, 'me');
+    assert.deepEqual(
+      mine.map((entry) => entry.title_template.replace(/^<a [^>]+>demo<\/a> /, '')),
+      ['发表了新日志', '更新了说说：今天&#123;member:3&#125;下雪了', '发表了新话题'],
+    );
+    assert.match(mine[0].body_data.subject, /do=blog&amp;id=\d+">我的第一篇日志<\/a>$/);
+    assert.equal(mine[0].body_data.title, '来日本的第一天。');
+    assert.equal(
+      mine[2].body_data.subject,
+      `<a href="https://www.veluna.test/forum.php?mod=viewthread&amp;tid=${thread.content.tid}">周末去镰仓 &amp; 江之岛</a>`,
+    );
+    assert.ok(mine.every((entry) => /^今天&nbsp;\d\d:\d\d$/.test(entry.dateline)));
+    // 樱花酱 is the demo member's friend.
+    assert.deepEqual(
+      (await newest(await signIn(2), 'we')).map((entry) => entry.uid),
+      ['1', '1', '1'],
+    );
+  });
+});

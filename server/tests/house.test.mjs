@@ -67,6 +67,17 @@ describe('housing lists', () => {
     assert.ok(okinawa.count > 0);
   });
 
+  it('has 北海道 as a prefecture of its region: Sapporo lists under it, Sendai does not', async () => {
+    const subjects = (rows) => rows.map((row) => row.subject.split(' ')[0]);
+    const hokkaido = await allRows(688, 11, '&house1_area=1.1&searchsort=1');
+    assert.deepEqual(subjects(hokkaido.rows), ['札幌']);
+    assert.equal(hokkaido.rows[0].optionvalue.house1_area.value, '北海道・东北 &raquo; 北海道');
+    const region = await allRows(688, 11, '&house1_area=1&searchsort=1');
+    assert.deepEqual(subjects(region.rows).sort(), ['仙台', '札幌']);
+    const rent = await call('threads?fid=688&sortid=11&filter=sortid&page=1');
+    assert.deepEqual(rent.content.optionfield['4001'].choices['1.1'], { content: '北海道', foptionid: '1' });
+  });
+
   it('has the listings the screens branch on: agencies, no pictures, facilities, adverts', async () => {
     const { rows } = await allRows(688, 11);
     const agencies = new Set(rows.map((row) => row.optionvalue.house1_agency?.value));

@@ -96,6 +96,95 @@ describe('password', () => {
   });
 });
 
+describe('the demo member’s credits', () => {
+  const balances = async (member) => {
+    const { content } = await call('spacecp?ac=credit&op=log&page=1', { member });
+    const kinds = Object.fromEntries(content.extcredits.map((kind) => [kind.title, kind.value]));
+    return { kinds, total: content.membercredits, log: content.loglist };
+  };
+
+  it('follow a bounty, a bought medal and a bought item, in the balances, the total and the log', async () => {
+    const demo = await signIn(1);
+    const before = await balances(demo);
+    assert.deepEqual(before.kinds, { 元气: '356', 魔法: '1200', 金币: '48' });
+    // The reward form's credit is one of the wealth's kinds, with the member's balance of it.
+    const form = (await call('forum?mod=index&level=4&special=3', { member: demo })).content;
+    assert.ok(form.creditname in before.kinds);
+    assert.equal(form.credit, before.kinds[form.creditname]);
+
+    const bounty = await call('threadpost?action=newthread&fid=92', {
+      member: demo,
+      body: {
+        subject: '永住申请要准备什么',
+        message: '请有经验的朋友指点。',
+        rewardprice: '50',
+        special: '3',
+        topicsubmit: 'yes',
+        formhash: demo.formhash,
+      },
+    });
+    assert.equal(bounty.name, 'post_newthread_succeed');
+    const medal = await call('medal?action=apply', {
+      member: demo,
+      body: { handlekey: 'medal', medalid: '4', medalsubmit: 'yes', formhash: demo.formhash },
+    });
+    assert.equal(medal.name, 'medal_get_succeed');
+    const item = await call('magic?action=shop', {
+      member: demo,
+      body: {
+        operation: 'buy',
+        magicnum: '1',
+        mid: 'namepost',
+        operatesubmit: 'yes',
+        formhash: demo.formhash,
+      },
+    });
+    assert.equal(item.name, 'magics_buy_succeed');
+
+    const after = await balances(demo);
+    // 50 with its tax of a tenth, 20 for the medal, 15 for the item.
+    assert.deepEqual(after.kinds, { 元气: '356', 魔法: '1145', 金币: '13' });
+    // Each point as the screen's note reckons the total: 魔法/10, 金币×10.
+    assert.equal(after.total, String(Math.round(1280 - 55 / 10 - 35 * 10)));
+    assert.deepEqual(
+      after.log.slice(0, 3).map(({ optype, credit, dateline }) => [optype, credit, dateline]),
+      [
+        ['购买道具', '金币 <b>-15</b>', '刚刚'],
+        ['购买勋章', '金币 <b>-20</b>', '刚刚'],
+        ['发布悬赏', '魔法 <b>-55</b>', '刚刚'],
+      ],
+    );
+    assert.deepEqual(after.log.slice(3), before.log.slice(0, 7));
+    // The other screens read the same balances.
+    const again = (await call('forum?mod=index&level=4&special=3', { member: demo })).content;
+    assert.equal(again.credit, '1145');
+    const shop = (await call('magic?action=shop&page=1', { member: demo })).content;
+    assert.equal(shop.creditlist['3'].value, '13');
+    const { medallist } = (await call('medal', { member: demo })).content;
+    const onSale = medallist.find((entry) => entry.medalid === '6');
+    assert.deepEqual([onSale.credittitle, onSale.price, onSale.creditunit], ['金币', '100', '枚']);
+  });
+
+  it('refuses a bounty that the balance does not pay', async () => {
+    const demo = await signIn(1);
+    const ask = (rewardprice) =>
+      call('threadpost?action=newthread&fid=92', {
+        member: demo,
+        body: {
+          subject: '求助',
+          message: '请大家帮忙看看。',
+          rewardprice,
+          special: '3',
+          topicsubmit: 'yes',
+          formhash: demo.formhash,
+        },
+      });
+    assert.equal((await ask('1000')).name, 'post_newthread_succeed');
+    assert.equal((await ask('1000')).name, 'reward_credits_shortage');
+    assert.equal((await balances(demo)).kinds['魔法'], '100');
+  });
+});
+
 describe('favourites, tasks, medals and items', () => {
   it('deletes a favourite once', async () => {
     const demo = await signIn(1);
@@ -105,6 +194,28 @@ describe('favourites, tasks, medals and items', () => {
     const body = { deletesubmit: 'yes', formhash: demo.formhash };
     assert.equal((await call(path, { member: demo, body })).name, 'do_success');
     assert.equal((await call(path, { member: demo, body })).name, 'favorite_does_not_exist');
+  });
+
+  it('lists a thread saved from its action bar first, under its subject and the site’s date text', async () => {
+    const demo = await signIn(1);
+    const save = (id) =>
+      call(`spacecp?ac=favorite&type=thread&id=${id}`, {
+        member: demo,
+        body: { favoritesubmit: 'yes', formhash: demo.formhash },
+      });
+    assert.equal((await save('35')).name, 'favorite_do_success');
+    assert.equal((await save('999999')).name, 'thread_nonexistence');
+    const { list } = (await call('space?do=favorite&view=all&type=all&page=1', { member: demo })).content;
+    assert.deepEqual(
+      [list[0].id, list[0].idtype, list[0].title, list[0].dateline],
+      ['35', 'tid', '【美图】河口湖清晨五点的富士山', '刚刚'],
+    );
+    // Older rows show a date and time on the site's clock, Japan's, as every other list does.
+    const dated = list.find((row) => row.title.startsWith('【通知】年末年始'));
+    const [y, m, d, h, min] = dated.dateline.match(/^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/).slice(1);
+    const shownAt = Date.UTC(y, m - 1, d, h, min) - 9 * 3600 * 1000;
+    const savedAt = Date.now() - 8 * 86400 * 1000 - 3600 * 1000;
+    assert.ok(Math.abs(shownAt - savedAt) < 120 * 1000, dated.dateline);
   });
 
   it('follows a task through apply, abandon and claim', async () => {

@@ -34,6 +34,21 @@ describe('unread counts', () => {
     });
   });
 
+  it('give the sign-in record the new notices, so the badge of "我的" falls as they are read', async () => {
+    const demo = await signIn(1);
+    const newprompt = async (path) => {
+      const res = await fetch(`${stand.origin}/vel/v7/${path}`, { headers: { 'x-token': demo.token } });
+      return (await res.json()).General.newprompt;
+    };
+    // Interaction and system notices; conversations and announcements have badges of their own.
+    assert.equal(demo.newprompt, 7 + 5 + 2);
+    // The reply that shows a page of notices already counts them as read.
+    assert.equal(await newprompt('message?view=system&type=system&page=1'), 12);
+    assert.equal(await newprompt('message?view=interactive&type=poke&page=1'), 9);
+    assert.equal(await newprompt('message?subop=view&touid=3&perpage=10'), 9);
+    assert.equal((await signIn(2)).newprompt, 0);
+  });
+
   it('refuse a guest', async () => {
     for (const path of [
       'message?do=unread',

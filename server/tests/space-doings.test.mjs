@@ -58,6 +58,35 @@ describe('status posts', () => {
     assert.equal((await call('spacecp?ac=doing', { member: demo, body })).name, 'do_success');
     const list = await call('space?do=doing&uid=1&page=1');
     assert.equal(list.content.dolist[0].message, '&lt;b&gt;新&lt;/b&gt;说说');
+    // The site's date text, as the fixtures' own; the rest newest first.
+    assert.equal(list.content.dolist[0].dateline, '刚刚');
+    assert.deepEqual(
+      list.content.dolist.slice(1).map((doing) => doing.doid),
+      ['3104', '3103', '3102', '3101'],
+    );
+  });
+
+  it('keeps a reply to a status under that status, not as a status of its own', async () => {
+    const demo = await signIn(1);
+    const before = (await call('space?do=doing&uid=1&page=1')).content;
+    const reply = await call('spacecp?ac=doing&op=comment', {
+      member: demo,
+      body: {
+        message: '[quote]demo: 新宿御苑的樱花快开了[/quote]周末去看',
+        id: '0',
+        doid: '3103',
+        commentsubmit: 'yes',
+        formhash: demo.formhash,
+      },
+    });
+    assert.equal(reply.name, 'do_success');
+    const after = (await call('space?do=doing&uid=1&page=1')).content;
+    assert.equal(after.count, before.count);
+    assert.deepEqual(
+      after.dolist.map((doing) => doing.doid),
+      before.dolist.map((doing) => doing.doid),
+    );
+    assert.match(after.clist['3103'].at(-1).message, /<\/div>周末去看$/);
   });
 
   it('adds a comment with its quote block and counts it', async () => {
@@ -135,9 +164,15 @@ describe('guest books', () => {
         },
       });
     assert.equal((await comment({ message: '你好&再见', id: '1' })).name, 'do_success');
-    const [note] = (await call('space?do=wall&uid=1&page=1')).content.list;
+    const book = (await call('space?do=wall&uid=1&page=1')).content.list;
+    const [note] = book;
     assert.equal(note.message, '你好&amp;再见');
     assert.equal(note.author, '东京老王');
+    assert.equal(note.dateline, '刚刚');
+    assert.deepEqual(
+      book.slice(1).map((row) => row.cid),
+      ['9404', '9403', '9402', '9401'],
+    );
     const answer = await comment({ message: '收到', id: '1', cid: note.cid, quickcomment: 'yes' });
     assert.equal(answer.name, 'note_wall_reply_success');
     const [answered] = (await call('space?do=wall&uid=1&page=1')).content.list;
@@ -157,7 +192,7 @@ describe('guest books', () => {
     assert.equal((await del(await signIn(5), 9402)).name, 'do_success');
     assert.equal((await del(await signIn(1), 9403)).name, 'do_success');
     const cids = (await call('space?do=wall&uid=1')).content.list.map((note) => note.cid);
-    assert.deepEqual(cids, ['9401', '9404']);
+    assert.deepEqual(cids, ['9404', '9401']);
   });
 });
 

@@ -30,7 +30,7 @@ describe('the forum lists of the add forms', () => {
   it('carry the reward credit with special 3 and the activity classes and fields with special 4', async () => {
     const demo = await signIn(1);
     const reward = await get('forum?mod=index&level=4&special=3', demo);
-    assert.equal(reward.creditname, '金钱');
+    assert.equal(reward.creditname, '魔法');
     assert.ok(Number(reward.creditstax) >= 0);
     assert.match(String(reward.maxrewardprice), /^\d+/);
     const activity = (await get('forum?mod=index&level=4&special=4', demo)).activity;
@@ -60,6 +60,33 @@ describe('posting each kind', () => {
       Object.values(content.special_poll.polloptions).map((option) => option.polloption),
       ['东京', '大阪'],
     );
+    assert.equal(content.special_poll.voterscount, '0');
+  });
+
+  it('a poll of several choices counts its voters, not the options they tick', async () => {
+    const demo = await signIn(1);
+    const { tid } = await newThread(demo, 171, {
+      'polloption[0]': '东京',
+      'polloption[1]': '大阪',
+      'polloption[2]': '福冈',
+      maxchoices: '2',
+      special: '1',
+    });
+    const vote = async (member, picks) => {
+      const poll = (await get(`thread?tid=${tid}&page=1`, member)).special_poll;
+      const body = { pollsubmit: 'yes', formhash: member.formhash };
+      picks.forEach((at, index) => (body[`pollanswers[${index}]`] = poll.polloptions[at].polloptionid));
+      return (await callApi(stand, `forummisc?action=votepoll&fid=171&tid=${tid}`, { member, body })).name;
+    };
+    assert.equal(await vote(demo, ['1', '2']), 'thread_poll_succeed');
+    let poll = (await get(`thread?tid=${tid}&page=1`, demo)).special_poll;
+    assert.deepEqual(
+      [poll.voterscount, poll.polloptions['1'].votes, poll.polloptions['2'].votes],
+      ['1', '1', '1'],
+    );
+    assert.equal(await vote(await signIn(2), ['2']), 'thread_poll_succeed');
+    poll = (await get(`thread?tid=${tid}&page=1`, demo)).special_poll;
+    assert.deepEqual([poll.voterscount, poll.polloptions['2'].votes], ['2', '2']);
   });
 
   it('a debate opens with both points and its umpire', async () => {
