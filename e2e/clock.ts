@@ -60,3 +60,21 @@ export async function holdReplies(page: Page, url: string): Promise<() => void> 
   });
   return release;
 }
+
+/**
+ * Records in the page, from its start, the page clock's time of each request the app opens to an
+ * address holding `part`, at the moment it opens it; returns the reader of those times.
+ */
+export async function recordAsks(page: Page, part: string): Promise<() => Promise<number[]>> {
+  await page.addInitScript((part) => {
+    const w = window as unknown as { e2eAsks?: Record<string, number[]> };
+    const asks: number[] = ((w.e2eAsks ??= {})[part] = []);
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      if (String(args[1]).includes(part)) asks.push(Date.now());
+      return (open as (...args: unknown[]) => void).apply(this, args);
+    };
+  }, part);
+  return () =>
+    page.evaluate((part) => (window as unknown as { e2eAsks: Record<string, number[]> }).e2eAsks[part], part);
+}

@@ -179,11 +179,25 @@ const SIGN_IN_SHAPES = [
 ];
 
 type WithBridge = { velTest: { bridge: { general: Record<string, unknown>; progress: number } } };
+/**
+ * Waits until no request is in flight, once every stack inside the screen `tag` (when given)
+ * shows its page: a stack still empty has not asked for its page's reply yet.
+ */
+async function requestsEnded(page: Page, tag?: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate((tag) => {
+        const stacks = tag ? [...(document.querySelector(tag)?.querySelectorAll('ion-nav') ?? [])] : [];
+        const built = stacks.every((stack) => stack.childElementCount > 0);
+        return built && (window as unknown as WithBridge).velTest.bridge.progress === 0;
+      }, tag),
+    )
+    .toBe(true);
+}
+
 /** The sign-in record the bridge holds and the one stored, once every request has ended. */
 async function signIn(page: Page): Promise<{ held: unknown; stored: unknown }> {
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as WithBridge).velTest.bridge.progress))
-    .toBe(0);
+  await requestsEnded(page);
   return page.evaluate(() => ({
     held: (window as unknown as WithBridge).velTest.bridge.general,
     stored: JSON.parse(localStorage.getItem('bridge/general') ?? 'null')?.value,
@@ -251,7 +265,7 @@ for (const screen of SCREENS) {
         await context.addCookies([{ name: 'standin-shape', value: shape, url: baseURL! }]);
         await openApp(page, { general });
         if (screen.route) await navCall(page, `await nav.root.push(arg.route, arg.params);`, screen);
-        await page.waitForTimeout(700);
+        await requestsEnded(page, screen.tag);
         const shown = page.locator(screen.tag);
         // A screen still waiting has at least said why.
         if (await shown.getByText('正在加载', { exact: true }).isVisible())

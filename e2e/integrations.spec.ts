@@ -1,6 +1,6 @@
 import { Page, Request, expect, test } from '@playwright/test';
-import { asked, memberRecord, navCall, openApp, expectAccessible, tabButton } from './support';
-import { pauseClock, runClockUntil } from './clock';
+import { arrived, asked, memberRecord, navCall, openApp, expectAccessible, tabButton } from './support';
+import { pauseClock, recordAsks, runClockUntil } from './clock';
 
 /** What the fake scanner answers: a result of the plugin or its failure. */
 type ScanAnswer = { ScanResult: string; format: number } | { error: { code: string; message: string } };
@@ -18,9 +18,16 @@ interface ShellCall {
 async function installShell(page: Page, scans: ScanAnswer[]): Promise<void> {
   await page.addInitScript((answers: ScanAnswer[]) => {
     const calls: ShellCall[] = [];
+    // The page's time of each call, beside it.
+    const times: number[] = [];
     const promise = (name: string) => ({ name, rtype: 'promise' });
+    const settle = (answer: ScanAnswer) =>
+      'error' in answer
+        ? Promise.reject(Object.assign(new Error(answer.error.message), answer.error))
+        : Promise.resolve(answer);
     const w = window as unknown as Record<string, unknown>;
     w['shellCalls'] = calls;
+    w['shellTimes'] = times;
     w['androidBridge'] = { postMessage: () => undefined };
     w['Capacitor'] = {
       PluginHeaders: [
@@ -44,16 +51,18 @@ async function installShell(page: Page, scans: ScanAnswer[]): Promise<void> {
       ],
       nativeCallback: (plugin: string, method: string, options: Record<string, unknown>) => {
         calls.push({ plugin, method, options });
+        times.push(performance.now());
         return String(calls.length);
       },
       nativePromise: (plugin: string, method: string, options: Record<string, unknown>) => {
         calls.push({ plugin, method, options });
+        times.push(performance.now());
         if (plugin === 'CapacitorBarcodeScanner') {
           const answer = answers.shift();
-          if (!answer) return new Promise(() => undefined);
-          if ('error' in answer)
-            return Promise.reject(Object.assign(new Error(answer.error.message), answer.error));
-          return Promise.resolve(answer);
+          // A scan without an answer given at start waits for the test's `answerScan`.
+          if (!answer)
+            return new Promise((resolve) => (w['answerScan'] = (late: ScanAnswer) => resolve(settle(late))));
+          return settle(answer);
         }
         if (plugin === 'Device') return Promise.resolve({ platform: 'android', operatingSystem: 'android' });
         // The native HTTP client reads a picture as base64 text, as the shell's does.
@@ -81,6 +90,13 @@ const shellCalls = (page: Page, plugin: string) =>
       (window as unknown as { shellCalls: ShellCall[] }).shellCalls.filter((call) => call.plugin === name),
     plugin,
   );
+
+/** The page's times of the calls of `plugin`. */
+const shellCallTimes = (page: Page, plugin: string) =>
+  page.evaluate((name) => {
+    const w = window as unknown as { shellCalls: ShellCall[]; shellTimes: number[] };
+    return w.shellCalls.flatMap((call, index) => (call.plugin === name ? [w.shellTimes[index]] : []));
+  }, plugin);
 
 /** Opens the scanner with the community tab's scan button, as a user inside the shell would. */
 async function scanFromReader(page: Page): Promise<void> {
@@ -128,12 +144,17 @@ test.describe('QR-scan screen', () => {
       await installShell(page, [answer]);
       const sent: string[] = [];
       page.on('request', (request) => request.url().includes('/qrlogin') && sent.push(request.url()));
+      await page.clock.install();
       await openApp(page);
       await scanFromReader(page);
       await expect(scanner(page).locator('ion-title')).toHaveText('二维码');
       await expect(scanner(page).locator('ion-content')).toContainText(mesg);
-      await page.waitForTimeout(700);
+      // Past both of the screen's closing delays (after a link, after a login) it is still there.
+      await pauseClock(page);
+      await page.clock.runFor(3500);
       await expect(scanner(page)).toBeVisible();
+      await expect(scanner(page).locator('ion-content')).toContainText(mesg);
+      await page.clock.resume();
       await expectAccessible(page);
       expect(sent).toEqual([]);
       expect(await shellCalls(page, 'Browser')).toEqual([]);
@@ -164,13 +185,35 @@ test.describe('QR-scan screen', () => {
     page,
   }) => {
     const code = `https://bbs.${SITE}/plugin.php?id=calendar&month=5`;
-    await installShell(page, [qr(code)]);
+    await installShell(page, []);
+    await page.clock.install();
     await openApp(page);
+    // The code is read once the scanner has slid in, so that its leaving waits on nothing else.
     await scanFromReader(page);
-    await expect
-      .poll(() => shellCalls(page, 'Browser'))
-      .toEqual([{ plugin: 'Browser', method: 'open', options: { url: code } }]);
-    await expect(scanner(page)).toHaveCount(0);
+    await arrived(scanner(page));
+    // The page's time of the moment the scanner's stack starts to change: the scanner leaving it.
+    await page.evaluate(() => {
+      const w = window as unknown as { leftAt: number };
+      const stack = document.querySelector('vel-misc-qrcode')!.closest('ion-nav');
+      w.leftAt = 0;
+      stack!.addEventListener('ionNavWillChange', () => (w.leftAt ||= performance.now()));
+    });
+    const leftAt = () => page.evaluate(() => (window as unknown as { leftAt: number }).leftAt);
+    // From the scan on, the page's clock moves only with the test.
+    await pauseClock(page);
+    await page.evaluate(
+      (answer) => (window as unknown as { answerScan: (a: unknown) => void }).answerScan(answer),
+      qr(code),
+    );
+    await runClockUntil(page, async () => (await shellCalls(page, 'Browser')).length > 0, 1);
+    expect(await shellCalls(page, 'Browser')).toEqual([
+      { plugin: 'Browser', method: 'open', options: { url: code } },
+    ]);
+    const [opened] = await shellCallTimes(page, 'Browser');
+    await runClockUntil(page, async () => (await leftAt()) > 0, 10, 2000);
+    expect((await leftAt()) - opened).toBeGreaterThanOrEqual(500);
+    expect((await leftAt()) - opened).toBeLessThan(520);
+    await runClockUntil(page, async () => (await scanner(page).count()) === 0);
   });
 
   test('a foreign link is opened only after the warning', async ({ page }) => {
@@ -410,6 +453,21 @@ interface WxCall {
   at: number;
 }
 
+/** Records in the page, from its start, the message of every toast the app shows. */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { e2eToasts: string[] };
+    w.e2eToasts = [];
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node.nodeName === 'ION-TOAST')
+            w.e2eToasts.push(String((node as { message?: unknown }).message));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { e2eToasts: string[] }).e2eToasts);
+}
+
 test.describe('WeChat browser', () => {
   test.use({
     userAgent:
@@ -426,23 +484,15 @@ test.describe('WeChat browser', () => {
       route.fulfill({ contentType: 'text/javascript', body: FAKE_JWEIXIN }),
     );
     // Each ask at the page's own time, which the retry's timer keeps.
-    await page.addInitScript(() => {
-      const w = window as unknown as { wxAsks: number[] };
-      w.wxAsks = [];
-      const open = XMLHttpRequest.prototype.open;
-      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-        if (String(args[1]).includes('/wechat?')) w.wxAsks.push(Date.now());
-        return (open as (...args: unknown[]) => void).apply(this, args);
-      };
-    });
-    const times = () => page.evaluate(() => (window as unknown as { wxAsks: number[] }).wxAsks);
+    const times = await recordAsks(page, '/wechat?');
+    const toasts = await recordToasts(page);
     await page.clock.install();
     await openApp(page, { hash: '?from=singlemessage&isappinstalled=0' });
     await expect.poll(async () => (await times()).length).toBe(1);
-    await page.waitForTimeout(500);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
     await pauseClock(page);
     await runClockUntil(page, async () => (await times()).length === 2, 100);
+    // A toast of the failed first ask would have come and gone by now: the record keeps it.
+    expect(await toasts()).toEqual([]);
     const [first, second] = await times();
     expect(second - first).toBeGreaterThanOrEqual(14900);
     expect(second - first).toBeLessThan(16500);

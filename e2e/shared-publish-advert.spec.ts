@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { asked, memberRecord, navCall, openApp, expectAccessible } from './support';
-import { holdReplies, pauseClock, runClockUntil, withClockTicking } from './clock';
+import { holdReplies, pauseClock, recordAsks, runClockUntil, withClockTicking } from './clock';
 
 const HARNESS = 'vel-e2e-publish-advert';
 const harnessPage = (page: Page, n: string | number) =>
@@ -376,12 +376,9 @@ test.describe('splash advert', () => {
   test('closes itself after 5 s and shows again on a resume more than 60 s after the pause', async ({
     page,
   }) => {
-    const loads: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('pub_hook=1&')) loads.push(request.url());
-    });
+    const loads = await recordAsks(page, 'pub_hook=1&');
     await openSplash(page);
-    expect(loads).toHaveLength(1);
+    expect(await loads()).toHaveLength(1);
     await splash(page).locator('.splash-close-wrap').click();
     await page.clock.runFor(100);
     await expect(splash(page)).toHaveCount(0);
@@ -389,14 +386,14 @@ test.describe('splash advert', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('pause')));
     await page.clock.fastForward(59_000);
     await page.evaluate(() => document.dispatchEvent(new Event('resume')));
-    await page.waitForTimeout(300);
-    expect(loads).toHaveLength(1);
+    await page.clock.runFor(300);
+    expect(await loads()).toHaveLength(1);
 
     await page.clock.fastForward(2_000);
     const reply = page.waitForResponse((response) => response.url().includes('pub_hook=1&'));
     await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+    expect(await loads()).toHaveLength(2);
     await reply;
-    expect(loads).toHaveLength(2);
     await page.clock.runFor(100);
     await expect(splash(page)).toBeVisible();
     await page.clock.runFor(4800);
@@ -448,9 +445,20 @@ test.describe('splash advert', () => {
   });
 
   test('without an advert for the placement nothing covers the tabs', async ({ page }) => {
+    const placement = '**/vel/v7/threads?*pub_hook=1&*';
+    await page.route(placement, (route) =>
+      route.fulfill({ json: { Message: { name: '', text: '', vars: {} }, Content: { threadlist: [] } } }),
+    );
+    // The empty reply is held until the clock has stopped: a splash would then stand for good.
+    const release = await holdReplies(page, placement);
+    const answered = page.waitForEvent('requestfinished', (request) => request.url().includes('pub_hook=1&'));
+    await page.clock.install();
     await openApp(page, { splash: true });
+    await pauseClock(page);
+    release();
+    await answered;
+    await page.clock.runFor(500);
     await expect(page.locator('vel-vendor-reader ion-title')).toBeVisible();
-    await page.waitForTimeout(500);
     await expect(splash(page)).toHaveCount(0);
   });
 });

@@ -32,7 +32,7 @@ describe('malformed replies on a switch', () => {
     assert.equal(numbers.Content.thread.tid, 35);
     const message = await (await ask('articles?catid=25', 'standin-shape=message-record')).json();
     assert.deepEqual(message.Message.text, { a: 1 });
-    assert.deepEqual(message.General, plain.General);
+    assert.deepEqual(undated(message.General), undated(plain.General));
   });
 
   it('tears the sign-in record of a reply and leaves the rest of it as it was', async () => {

@@ -12,7 +12,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(),
-    provideIonic({ mode: 'ios', scrollAssist: false, inputShims: false }),
+    provideIonic(),
     { provide: LOCALE_ID, useValue: 'zh-Hans' },
     { provide: ErrorHandler, useClass: AppErrorHandler },
   ],

@@ -3,7 +3,7 @@ import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicTesting } from './ionic-testing';
 import { GUEST, General } from '../app/core/api';
 import { Bridge } from '../app/core/bridge';
 import { NavParams, PageNav } from '../app/core/nav/page-nav';
@@ -42,7 +42,7 @@ export async function openForm<T>(
   { general, providers = [] }: { general?: General; providers?: (Provider | EnvironmentProviders)[] } = {},
 ): Promise<OpenedForm<T>> {
   const nav = fakePageNav(params, route);
-  const { http } = setUpBridgeTesting([provideIonicAngular({}), providePageNav(nav), ...providers]);
+  const { http } = setUpBridgeTesting([provideIonicTesting(), providePageNav(nav), ...providers]);
   if (general) TestBed.inject(Bridge).setGeneral(general);
   const fixture = TestBed.createComponent(page);
   await settleForm(fixture);

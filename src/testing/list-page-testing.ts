@@ -3,7 +3,7 @@
 import { Type } from '@angular/core';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicTesting } from './ionic-testing';
 import { General } from '../app/core/api';
 import { Bridge } from '../app/core/bridge';
 import { NavParams } from '../app/core/nav/page-nav';
@@ -48,7 +48,7 @@ export async function openPage<T>(
   { general, init }: OpenPageOptions<T> = {},
 ): Promise<OpenedPage<T>> {
   const nav = fakePageNav(params, route);
-  const { http } = setUpBridgeTesting([provideIonicAngular({}), providePageNav(nav)]);
+  const { http } = setUpBridgeTesting([provideIonicTesting(), providePageNav(nav)]);
   if (general) {
     const bridge = TestBed.inject(Bridge);
     bridge.setGeneral({ ...bridge.general, ...general });

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Observable, defer, map, of, tap } from 'rxjs';
 import { ApiResult, isFalsy } from './api';
-import { BaseService } from '../services/base.service';
+import { BridgeService } from './bridge-service';
 
 export const DEPLOY_KEY = 'deploy/data';
 const DEPLOY_SECONDS = 600;
@@ -40,7 +40,7 @@ export const ADVERT_SLOTS = [
 
 /** Fetches, caches for ten minutes and applies the server's word on client settings and adverts. */
 @Injectable({ providedIn: 'root' })
-export class DeployService extends BaseService {
+export class DeployService extends BridgeService {
   client: Record<string, unknown> = {};
   server: { version?: unknown } = {};
   readonly slots: Record<string, unknown[]> = Object.fromEntries(ADVERT_SLOTS.map((name) => [name, []]));

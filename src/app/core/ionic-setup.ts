@@ -7,13 +7,16 @@ import {
 } from '@angular/core';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
+/** The app's Ionic settings: iOS look everywhere, and no focus help that moves inputs about. */
+export const IONIC_CONFIG: IonicConfig = { mode: 'ios', scrollAssist: false, inputShims: false };
+
 /**
  * Ionic's settings, applied before the first view. Screens open through the app's own navigation
  * layer and Ionic's core overlay controllers, so `provideIonicAngular` is not needed: beside these
  * settings it provides the router's input binding and Angular's modal and popover controllers,
  * which would bring the router and both overlays into the first load.
  */
-export function provideIonic(config: IonicConfig): EnvironmentProviders {
+export function provideIonic(config: IonicConfig = IONIC_CONFIG): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideAppInitializer(() => {
       // Elements of the custom-elements build never hydrate; without this class Ionic hides them.

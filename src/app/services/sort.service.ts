@@ -4,9 +4,8 @@ import { ApiResult } from '../core/api';
 import { FormRecord, NumText, QueryRecord } from './common.records';
 import { ThreadsReply, thread } from './forum.records';
 import { ForumService } from './forum.service';
-import { orderedKeys } from './key-order';
+import { orderedKeys, rowsOf } from './key-order';
 import { ListingKind, OptionField, OptionFields, OptionsReply, SelectChoice } from './listing.records';
-import { rowsOf } from '../shared/pipes/values.pipe';
 
 /** The option fields of a kind change only when the site's administrators edit them. */
 const OPTIONS_SECONDS = 600;

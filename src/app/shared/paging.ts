@@ -1,6 +1,6 @@
 import { computed, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
-import { rowsOf } from './pipes/values.pipe';
+import { rowsOf } from '../services/key-order';
 
 /** What pull-to-refresh and the infinite scroll are given: something to complete. */
 export interface Completable {

@@ -1,5 +1,5 @@
 import type { ServerRecord } from '../services/common.records';
-import { rowsOf } from './pipes';
+import { rowsOf } from '../services/key-order';
 
 /** The rows of a reply list that are records; a null or text among them is no row. */
 export function recordRows<T extends object = ServerRecord>(list: unknown): T[] {

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicTesting } from '../../../testing/ionic-testing';
 import { GUEST } from '../../core/api';
 import { Bridge } from '../../core/bridge';
 import { registerAppIcons } from '../icons/app-icons';
@@ -67,7 +67,7 @@ describe('ThreadfnComponent', () => {
   beforeEach(() => {
     localStorage.clear();
     nav = fakePageNav();
-    ({ http } = setUpBridgeTesting([provideIonicAngular({}), providePageNav(nav)]));
+    ({ http } = setUpBridgeTesting([provideIonicTesting(), providePageNav(nav)]));
   });
 
   afterEach(() => http.verify());

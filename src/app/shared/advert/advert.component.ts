@@ -20,7 +20,7 @@ import { AdvertTracker } from './advert-tracker';
 import { AdvertHit, AdvertRecord, toAdvertRecord } from './advert.records';
 import { AutoSlides } from './auto-slides';
 import { SlideKeysDirective } from './slide-keys.directive';
-import { rowsOf } from '../pipes/values.pipe';
+import { rowsOf } from '../../services/key-order';
 
 /** What one advert draws: its picture, where it leads and the record a tap counts. */
 interface AdvertPicture {

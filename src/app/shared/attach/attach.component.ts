@@ -2,7 +2,7 @@ import { Component, computed, input } from '@angular/core';
 import type { Attachment } from '../../services/forum.records';
 import { hasPicture } from '../pipes/picture';
 import { webAddress } from './web-address';
-import { rowsOf } from '../pipes/values.pipe';
+import { rowsOf } from '../../services/key-order';
 
 /** What one attachment shows: a picture, a player, both or neither. */
 export interface AttachBlock {

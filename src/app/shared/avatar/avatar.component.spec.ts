@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicTesting } from '../../../testing/ionic-testing';
 import { GUEST, General } from '../../core/api';
 import { Bridge } from '../../core/bridge';
 import { apiPath, envelope, setUpBridgeTesting } from '../../../testing/bridge-testing';
@@ -43,7 +43,7 @@ describe('AvatarComponent', () => {
   beforeEach(() => {
     localStorage.clear();
     nav = fakePageNav();
-    ({ http } = setUpBridgeTesting([provideIonicAngular({}), providePageNav(nav)]));
+    ({ http } = setUpBridgeTesting([provideIonicTesting(), providePageNav(nav)]));
     bridge = TestBed.inject(Bridge);
     bridge.setGeneral(member('1'));
     fixture = TestBed.createComponent(FeedScreen);

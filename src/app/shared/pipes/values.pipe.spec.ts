@@ -1,4 +1,4 @@
-import { ValuesPipe, rowsOf, values } from './values.pipe';
+import { ValuesPipe, values } from './values.pipe';
 import { KeysPipe, keys } from './keys.pipe';
 
 /** Parsed from JSON so the key order is the one a server reply gives. */
@@ -28,38 +28,5 @@ describe('keys and values', () => {
     expect(values(record)).toEqual(expectedValues);
     expect(new KeysPipe().transform(record)).toEqual(expectedKeys);
     expect(new ValuesPipe().transform(record)).toEqual(expectedValues);
-  });
-
-  it.each<[string, (value: any) => unknown, unknown[]]>([
-    ['an explicit false drops', (value) => value !== 'B', ['two', 'ten', 'A', 'zero-two', 'minus']],
-    ['nothing returned keeps everything', () => undefined, ['two', 'ten', 'B', 'A', 'zero-two', 'minus']],
-    ['null and 0 keep', (value) => (value === 'A' ? null : 0), ['two', 'ten', 'B', 'A', 'zero-two', 'minus']],
-  ])('values with a test: %s', (_, test, expected) => {
-    expect(values(reply, test)).toEqual(expected);
-  });
-
-  it('leaves the record alone', () => {
-    const record = { a: '', b: 'x' };
-    values(record, (value) => value !== '');
-    expect(record).toEqual({ a: '', b: 'x' });
-  });
-});
-
-describe('rowsOf', () => {
-  const row = (tid: number) => ({ tid });
-  it.each<[string, unknown, unknown[]]>([
-    ['a list as it stands', [row(1), row(2)], [row(1), row(2)]],
-    [
-      'a record of rows with gaps in key order',
-      JSON.parse('{"3": {"tid": 3}, "0": {"tid": 0}, "1": {"tid": 1}}'),
-      [row(0), row(1), row(3)],
-    ],
-    ['an empty record', {}, []],
-    ['null', null, []],
-    ['a number', 7, []],
-    ['a text', '[{"tid":1}]', []],
-    ['a boolean', true, []],
-  ])('reads %s', (_, value, rows) => {
-    expect(rowsOf(value)).toEqual(rows);
   });
 });

@@ -1,22 +1,9 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { values } from '../../services/key-order';
 
-/**
- * The values of a record in its key order (whole-number keys ascending, then the rest as
- * received). Only an explicit false from `test` drops a value.
- */
-export function values<T = any>(record: unknown, test?: (value: T) => unknown): T[] {
-  if (record === null || typeof record !== 'object') return [];
-  const all = Object.values(record) as T[];
-  return test ? all.filter((value) => test(value) !== false) : all;
-}
-
-/**
- * A list field as rows: a list as it stands, a record of rows (a server's list with gaps,
- * {"0": ..., "1": ...}) as its values in key order, anything else as no rows.
- */
-export function rowsOf<T = any>(value: unknown): T[] {
-  return Array.isArray(value) ? value : values<T>(value);
-}
+// The screens read records and lists through the pipes' functions; they live with the services,
+// which read the replies too.
+export { rowsOf, values } from '../../services/key-order';
 
 @Pipe({ name: 'values' })
 export class ValuesPipe implements PipeTransform {

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicTesting } from '../../../testing/ionic-testing';
 import { registerAppIcons } from '../icons/app-icons';
 import { FakePageNav, fakePageNav, providePageNav } from '../../../testing/page-testing';
 import { DRAG_THRESHOLD_PX, RETURN_TRANSITION, dragTranslation, isDrag } from './publish-drag';
@@ -32,7 +32,7 @@ describe('PublishComponent', () => {
 
   async function place(uid: unknown, args: publish | undefined, nav: Partial<FakePageNav> = {}) {
     page = Object.assign(fakePageNav(), { target: ownStack }, nav);
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({}), providePageNav(page)] });
+    TestBed.configureTestingModule({ providers: [provideIonicTesting(), providePageNav(page)] });
     fixture = TestBed.createComponent(Screen);
     fixture.componentInstance.uid.set(uid);
     fixture.componentInstance.args.set(args);

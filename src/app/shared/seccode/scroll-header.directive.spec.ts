@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicTesting } from '../../../testing/ionic-testing';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ScrollHeaderDirective } from './scroll-header.directive';
 
@@ -43,7 +43,7 @@ describe('ScrollHeaderDirective', () => {
   });
 
   async function open(screen: new () => unknown) {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
+    TestBed.configureTestingModule({ providers: [provideIonicTesting()] });
     fixture = TestBed.createComponent(screen);
     await fixture.whenStable();
   }

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicTesting } from '../../../testing/ionic-testing';
 import type { OptionField } from '../../services/listing.records';
 import { SortFilterComponent } from './sort-filter.component';
 import { FilterForm, FilterRecord, clearsFilter, filterColumns } from './sort-filter.records';
@@ -108,7 +108,7 @@ describe('SortFilterComponent', () => {
     let screen: ListScreen;
 
     beforeEach(async () => {
-      TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
+      TestBed.configureTestingModule({ providers: [provideIonicTesting()] });
       fixture = TestBed.createComponent(ListScreen);
       screen = fixture.componentInstance;
       await fixture.whenStable();

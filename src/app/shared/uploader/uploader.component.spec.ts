@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicTesting } from '../../../testing/ionic-testing';
 import { Bridge } from '../../core/bridge';
 import { registerAppIcons } from '../icons/app-icons';
 import { SiteUrls } from '../../core/settings';
@@ -51,7 +51,7 @@ describe('UploaderComponent', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    ({ http } = setUpBridgeTesting([provideIonicAngular({})]));
+    ({ http } = setUpBridgeTesting([provideIonicTesting()]));
     TestBed.inject(Bridge).setGeneral({
       uid: '27',
       token: 't',

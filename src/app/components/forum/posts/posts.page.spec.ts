@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicTesting } from '../../../../testing/ionic-testing';
 import { GUEST } from '../../../core/api';
 import { Bridge } from '../../../core/bridge';
 import type { ThreadReply, post, thread } from '../../../services/forum.records';
@@ -55,7 +55,7 @@ describe('PostsPage', () => {
   async function open(params: Partial<PostsParams> & { tid: string }): Promise<void> {
     localStorage.clear();
     nav = fakePageNav(params, 'forum-posts');
-    ({ http } = setUpBridgeTesting([provideIonicAngular({}), providePageNav(nav)]));
+    ({ http } = setUpBridgeTesting([provideIonicTesting(), providePageNav(nav)]));
     TestBed.inject(Bridge).setGeneral({ ...GUEST, uid: '1', token: 't', formhash: 'fh' });
     fixture = TestBed.createComponent(PostsPage);
     page = fixture.componentInstance;

@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicTesting } from '../../../../testing/ionic-testing';
 import { GUEST } from '../../../core/api';
 import { Bridge } from '../../../core/bridge';
 import type { ThreadReply, post, thread } from '../../../services/forum.records';
@@ -68,7 +68,7 @@ describe('ThreadPage', () => {
   function open(moderator: unknown = null, params: Record<string, unknown> = { tid: '35' }): void {
     localStorage.clear();
     nav = fakePageNav(params, 'forum-thread');
-    ({ http, toasts } = setUpBridgeTesting([provideIonicAngular({}), providePageNav(nav)]));
+    ({ http, toasts } = setUpBridgeTesting([provideIonicTesting(), providePageNav(nav)]));
     const record = { ...GUEST, uid: '1', token: 't', formhash: 'fh', moderator } as typeof GUEST;
     if (moderator === 'absent') delete (record as Record<string, unknown>)['moderator'];
     TestBed.inject(Bridge).setGeneral(record);

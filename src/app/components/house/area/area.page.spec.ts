@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicTesting } from '../../../../testing/ionic-testing';
 import { FakePageNav, fakePageNav, providePageNav } from '../../../../testing/page-testing';
 import { areaCodes } from '../../../services/house.service';
 import { HouseAreaPage } from './area.page';
@@ -77,7 +77,7 @@ describe('HouseAreaPage', () => {
 
   beforeEach(() => {
     nav = fakePageNav({}, 'house-area');
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({}), providePageNav(nav)] });
+    TestBed.configureTestingModule({ providers: [provideIonicTesting(), providePageNav(nav)] });
     fixture = TestBed.createComponent(HouseAreaPage);
     fixture.detectChanges();
   });

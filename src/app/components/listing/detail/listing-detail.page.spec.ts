@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicTesting } from '../../../../testing/ionic-testing';
 import { GUEST } from '../../../core/api';
 import { Bridge } from '../../../core/bridge';
 import type { ThreadReply, thread } from '../../../services/forum.records';
@@ -51,7 +51,7 @@ describe('ListingDetailPage', () => {
   async function show(route: string, reply: unknown, name = ''): Promise<void> {
     localStorage.clear();
     nav = fakePageNav({ tid: '3001' }, route);
-    ({ http } = setUpBridgeTesting([provideIonicAngular({}), providePageNav(nav)]));
+    ({ http } = setUpBridgeTesting([provideIonicTesting(), providePageNav(nav)]));
     TestBed.inject(Bridge).setGeneral({ ...GUEST, uid: '1', token: 't', formhash: 'fh' } as typeof GUEST);
     fixture = TestBed.createComponent(ListingDetailPage);
     await fixture.whenStable();
@@ -203,7 +203,7 @@ describe('ListingDetailPage', () => {
   it('ends its loading with the empty text after a failed load; a pull then shows the listing', async () => {
     localStorage.clear();
     nav = fakePageNav({ tid: '3001' }, 'market-sale');
-    ({ http } = setUpBridgeTesting([provideIonicAngular({}), providePageNav(nav)]));
+    ({ http } = setUpBridgeTesting([provideIonicTesting(), providePageNav(nav)]));
     fixture = TestBed.createComponent(ListingDetailPage);
     await fixture.whenStable();
     const loads = () => http.match((req) => req.url.includes('thread?'));

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicTesting } from '../../../../testing/ionic-testing';
 import type { AdvertRecord } from '../../../shared/advert/advert.records';
 import { AdvertContactComponent, ContactLine } from './advert-contact.component';
 
@@ -7,7 +7,7 @@ describe('AdvertContactComponent', () => {
   let fixture: ComponentFixture<AdvertContactComponent>;
 
   function show(record: AdvertRecord, line?: ContactLine): HTMLElement {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
+    TestBed.configureTestingModule({ providers: [provideIonicTesting()] });
     fixture = TestBed.createComponent(AdvertContactComponent);
     fixture.componentRef.setInput('record', record);
     if (line) fixture.componentRef.setInput('line', line);

@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicTesting } from '../../../../testing/ionic-testing';
 import { Bridge } from '../../../core/bridge';
 import { COOKIETIME_KEY } from '../../../services/member.service';
 import { registerAppIcons } from '../../../shared/icons/app-icons';
@@ -30,7 +30,7 @@ describe('LoginPage', () => {
   async function open(index = 0) {
     nav = fakePageNav();
     nav.index.mockResolvedValue(index);
-    ({ http, toasts } = setUpBridgeTesting([provideIonicAngular({}), providePageNav(nav)]));
+    ({ http, toasts } = setUpBridgeTesting([provideIonicTesting(), providePageNav(nav)]));
     fixture = TestBed.createComponent(LoginPage);
     await settle();
   }

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicTesting } from '../../../../testing/ionic-testing';
 import { GUEST } from '../../../core/api';
 import { Bridge, GENERAL_KEY } from '../../../core/bridge';
 import { apiPath, envelope, setUpBridgeTesting } from '../../../../testing/bridge-testing';
@@ -31,7 +31,7 @@ describe('LogoutPage', () => {
     localStorage.setItem('norvi://hash-45', JSON.stringify({ time: Date.now() + 60000, value: {} }));
     localStorage.setItem('app/version', JSON.stringify({ time: 0, value: '19.1.0' }));
     nav = fakePageNav();
-    ({ http } = setUpBridgeTesting([provideIonicAngular({}), providePageNav(nav)]));
+    ({ http } = setUpBridgeTesting([provideIonicTesting(), providePageNav(nav)]));
     bridge = TestBed.inject(Bridge);
     page = TestBed.createComponent(LogoutPage).componentInstance;
   });

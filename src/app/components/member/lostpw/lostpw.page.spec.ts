@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicTesting } from '../../../../testing/ionic-testing';
 import { registerAppIcons } from '../../../shared/icons/app-icons';
 import {
   FakeToasts,
@@ -22,7 +22,7 @@ describe('LostpwPage', () => {
     localStorage.clear();
     registerAppIcons();
     nav = fakePageNav();
-    ({ http, toasts } = setUpBridgeTesting([provideIonicAngular({}), providePageNav(nav)]));
+    ({ http, toasts } = setUpBridgeTesting([provideIonicTesting(), providePageNav(nav)]));
     fixture = TestBed.createComponent(LostpwPage);
     await settle();
   });

@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicTesting } from '../../../../testing/ionic-testing';
 import { Bridge } from '../../../core/bridge';
 import { registerAppIcons } from '../../../shared/icons/app-icons';
 import { apiPath, bodyFields, envelope, setUpBridgeTesting } from '../../../../testing/bridge-testing';
@@ -37,7 +37,7 @@ describe('RegisterPage', () => {
     localStorage.clear();
     registerAppIcons();
     nav = fakePageNav();
-    ({ http } = setUpBridgeTesting([provideIonicAngular({}), providePageNav(nav)]));
+    ({ http } = setUpBridgeTesting([provideIonicTesting(), providePageNav(nav)]));
     fixture = TestBed.createComponent(RegisterPage);
     await settle();
   });

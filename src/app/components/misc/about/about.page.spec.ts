@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicTesting } from '../../../../testing/ionic-testing';
 import { FakePageNav, fakePageNav, providePageNav } from '../../../../testing/page-testing';
 import { AppRate } from '../../../core/integrations/app-rate.service';
 import { IntegrationSettings } from '../../../core/integrations/integration-settings';
@@ -31,7 +31,7 @@ describe('AboutPage', () => {
     alerts = [];
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({}),
+        provideIonicTesting(),
         providePageNav(nav),
         { provide: AppRate, useValue: rate },
         { provide: ShellService, useValue: shell },

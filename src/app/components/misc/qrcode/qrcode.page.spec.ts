@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicTesting } from '../../../../testing/ionic-testing';
 import { FakePageNav, fakePageNav, providePageNav } from '../../../../testing/page-testing';
 import { apiPath, envelope, setUpBridgeTesting } from '../../../../testing/bridge-testing';
 import { Bridge } from '../../../core/bridge';
@@ -27,7 +27,7 @@ describe('QrcodePage', () => {
     nav = fakePageNav();
     scan = vi.fn();
     ({ http } = setUpBridgeTesting([
-      provideIonicAngular({}),
+      provideIonicTesting(),
       providePageNav(nav),
       { provide: BarcodeScanner, useValue: { scan, available: () => true } },
     ]));

@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicTesting } from '../../../../testing/ionic-testing';
 import { Bridge } from '../../../core/bridge';
 import { FollowStore } from '../../../shared/avatar/follow-store';
 import { registerAppIcons } from '../../../shared/icons/app-icons';
@@ -37,7 +37,7 @@ describe('SpacePage', () => {
 
   async function open(params: Record<string, unknown> = { uid: '2' }, signedIn = true) {
     nav = fakePageNav(params, 'space-index');
-    ({ http } = setUpBridgeTesting([provideIonicAngular({}), providePageNav(nav)]));
+    ({ http } = setUpBridgeTesting([provideIonicTesting(), providePageNav(nav)]));
     if (signedIn) TestBed.inject(Bridge).setGeneral({ ...VIEWER });
     fixture = TestBed.createComponent(SpacePage);
     await settle();

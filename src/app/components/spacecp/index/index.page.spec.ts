@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonicTesting } from '../../../../testing/ionic-testing';
 import { Bridge } from '../../../core/bridge';
 import { SiteUrls } from '../../../core/settings';
 import { registerAppIcons } from '../../../shared/icons/app-icons';
@@ -34,7 +34,7 @@ describe('SpacecpPage', () => {
   async function open({ signedIn = true, index = 0 } = {}) {
     nav = fakePageNav();
     nav.index.mockResolvedValue(index);
-    ({ http } = setUpBridgeTesting([provideIonicAngular({}), providePageNav(nav)]));
+    ({ http } = setUpBridgeTesting([provideIonicTesting(), providePageNav(nav)]));
     bridge = TestBed.inject(Bridge);
     if (signedIn) bridge.setGeneral({ ...MEMBER });
     fixture = TestBed.createComponent(SpacecpPage);
