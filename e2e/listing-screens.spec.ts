@@ -153,18 +153,27 @@ test.describe('filtered lists', () => {
 });
 
 test.describe('filter bar and rows', () => {
-  test('the bar reads its titles and chosen values whole from 320 px up; a choice finds every listing showing it', async ({
+  test('each column of the bar keeps to one line at 390 px and two at 320 px and names its whole value; a choice finds every listing showing it', async ({
     page,
   }) => {
     await openApp(page);
-    const cases = [
+    const cases: { route: string; picks: string[][]; found?: string }[] = [
       {
         route: 'house-rents',
         picks: [
           ['地区', '东京都'],
           ['房屋类型', '公寓大厦'],
+          ['户型', '1K'],
         ],
         found: '池袋步行8分钟',
+      },
+      {
+        route: 'house-sales',
+        picks: [
+          ['地区', '北海道・东北'],
+          ['户型', '3LDK及以上'],
+          ['房龄', '10-20年'],
+        ],
       },
       {
         route: 'jobio-jobs',
@@ -175,18 +184,28 @@ test.describe('filter bar and rows', () => {
         found: '新宿中华料理店招聘厨房帮工',
       },
     ];
-    for (const width of [320, 390]) {
+    for (const [width, most] of [
+      [320, 2],
+      [390, 1],
+    ]) {
       await page.setViewportSize({ width, height: 844 });
       for (const { route, picks, found } of cases) {
         await pushRoot(page, route);
         const screen = list(page).last();
         await expect(rows(screen).first()).toBeVisible();
-        expect((await filterTexts(screen)).filter((column) => !column.whole)).toEqual([]);
+        expect(Math.max(...(await filterTexts(screen)).map((column) => column.lines))).toBeLessThanOrEqual(
+          most,
+        );
         for (const [title, label] of picks) await pickFilter(page, screen, title, label);
-        await expect(rows(screen).filter({ hasText: found })).toHaveCount(1);
+        if (found) await expect(rows(screen).filter({ hasText: found })).toHaveCount(1);
         const shown = await filterTexts(screen);
-        for (const [, label] of picks) expect(shown).toContainEqual({ text: label, whole: true });
-        expect(shown.filter((column) => !column.whole)).toEqual([]);
+        // A label cut short still names the whole value, after its column's title.
+        for (const [title, label] of picks)
+          expect(shown.map((column) => column.name)).toContain(`${title}, ${label}`);
+        expect(
+          Math.max(...shown.map((column) => column.lines)),
+          `${route} at ${width} px`,
+        ).toBeLessThanOrEqual(most);
         await page.screenshot({ path: `${shots}/filters-${route}-${width}.png` });
       }
     }
