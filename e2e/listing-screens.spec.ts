@@ -265,8 +265,18 @@ test.describe('homes', () => {
     const home = page.locator('vel-listing-home', { hasText: '最新交易' });
     await expect(home.locator('.newest ion-item h2').first()).toContainText('[中古出售] ');
     await expect(home.locator('.newest ion-item:has(h2)')).toHaveCount(10);
+    // Server texts read their entities, here as on every other list.
+    await expect(home.locator('.newest h2', { hasText: '横滨上门回收' })).toHaveText(
+      '[中古出售] 【回收】横滨上门回收二手家电家具 & 免费估价',
+    );
     await expectAccessible(page);
     await page.screenshot({ path: `${shots}/market-home.png` });
+    await home.locator('.tiles .tile', { hasText: '求购信息' }).click();
+    await expect(rows(list(page)).filter({ hasText: '冬季羽绒服' }).locator('.subject')).toHaveText(
+      '求购 冬季羽绒服 男款 L码 & 雪地靴',
+    );
+    await expect(list(page).locator('.listing-row', { hasText: '&amp;' })).toHaveCount(0);
+    await list(page).locator('ion-back-button').click();
 
     const preset = await salesRequest(page, () =>
       home.locator('.sorts .tile', { hasText: '汽车单车' }).click(),
