@@ -258,6 +258,44 @@ test.describe('filter bar and rows', () => {
   });
 });
 
+test.describe('after a post', () => {
+  test('a new listing stands in the list whose filter it matches on return, and not in another', async ({
+    page,
+  }) => {
+    // Member 6 posts here only.
+    await openApp(page, { general: await memberRecord(page, 6) });
+    await pushRoot(page, 'jobio-jobs', { job_gwlx: 15 });
+    await pushRoot(page, 'jobio-jobs', { job_gwlx: 14 });
+    const [education, catering] = [list(page).first(), list(page).last()];
+    await expect(rows(catering).first()).toBeVisible();
+    await catering.locator('dfn[vel-publish]').click();
+    const form = page.locator('vel-listing-add');
+    await expect(form.locator('ion-title')).toHaveText('发布招聘');
+    const subject = `池袋拉面店招聘晚班店员 ${Date.now()}`;
+    await form.locator('[name="subject"] input').fill(subject);
+    await form.locator('[name="message"] textarea').fill('晚上六点到十一点，时薪1250日元，包一顿饭。');
+    for (const [index, label] of ['酒店餐饮', '丰岛区'].entries()) {
+      await form.locator('.option-row ion-select').nth(index).click();
+      const alert = page.locator('ion-alert');
+      await alert.locator('.alert-radio-button', { hasText: label }).first().click();
+      await alert.locator('button', { hasText: '确定' }).click();
+      await expect(alert).toHaveCount(0);
+    }
+    await form.locator('ion-button.header-submit').click();
+    const detail = page.locator('vel-listing-detail');
+    await expect(detail.locator('.subject')).toContainText(subject);
+    await detail.locator('ion-back-button').click();
+    await expect(rows(catering).filter({ hasText: subject })).toHaveCount(1);
+    await expectAccessible(page);
+    await page.screenshot({ path: `${shots}/jobs-after-post.png` });
+    await catering.locator('ion-back-button').click();
+    await expect(education).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(rows(education).first()).toBeVisible();
+    await expect(rows(education).filter({ hasText: subject })).toHaveCount(0);
+  });
+});
+
 test.describe('homes', () => {
   test('the market home opens its lists, presets a category and searches its board', async ({ page }) => {
     await openApp(page);
