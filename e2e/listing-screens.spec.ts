@@ -153,69 +153,65 @@ test.describe('filtered lists', () => {
 });
 
 test.describe('filter bar and rows', () => {
-  test('each column of the bar keeps to one line at 390 px and two at 320 px and names its whole value; a choice finds every listing showing it', async ({
-    page,
-  }) => {
-    await openApp(page);
-    const cases: { route: string; picks: string[][]; found?: string }[] = [
-      {
-        route: 'house-rents',
-        picks: [
-          ['地区', '东京都'],
-          ['房屋类型', '公寓大厦'],
-          ['户型', '1K'],
-        ],
-        found: '池袋步行8分钟',
-      },
-      {
-        route: 'house-sales',
-        picks: [
-          ['地区', '北海道・东北'],
-          ['户型', '3LDK及以上'],
-          ['房龄', '10-20年'],
-        ],
-      },
-      {
-        route: 'jobio-jobs',
-        picks: [
-          ['雇佣形式', 'アルバイト'],
-          ['工作地点', '东京都'],
-        ],
-        found: '新宿中华料理店招聘厨房帮工',
-      },
-    ];
-    for (const [width, most] of [
-      [320, 2],
-      [390, 1],
-    ]) {
+  for (const [width, lines] of [
+    [320, 2],
+    [390, 1],
+  ]) {
+    test(`at ${width} px each column of the bar keeps to ${lines} line(s) and names its whole value; a choice finds every listing showing it`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width, height: 844 });
+      await openApp(page);
+      const cases: { route: string; picks: string[][]; found?: string }[] = [
+        {
+          route: 'house-rents',
+          picks: [
+            ['地区', '东京都'],
+            ['房屋类型', '公寓大厦'],
+            ['户型', '1K'],
+          ],
+          found: '池袋步行8分钟',
+        },
+        {
+          route: 'house-sales',
+          picks: [
+            ['地区', '北海道・东北'],
+            ['户型', '3LDK及以上'],
+            ['房龄', '10-20年'],
+          ],
+        },
+        {
+          route: 'jobio-jobs',
+          picks: [
+            ['雇佣形式', 'アルバイト'],
+            ['工作地点', '东京都'],
+          ],
+          found: '新宿中华料理店招聘厨房帮工',
+        },
+      ];
+      const most = (columns: { lines: number }[]) => Math.max(...columns.map((column) => column.lines));
       for (const { route, picks, found } of cases) {
         await pushRoot(page, route);
         const screen = list(page).last();
         await expect(rows(screen).first()).toBeVisible();
-        expect(Math.max(...(await filterTexts(screen)).map((column) => column.lines))).toBeLessThanOrEqual(
-          most,
-        );
+        expect(most(await filterTexts(screen)), `${route} untouched`).toBeLessThanOrEqual(lines);
         for (const [title, label] of picks) await pickFilter(page, screen, title, label);
         if (found) await expect(rows(screen).filter({ hasText: found })).toHaveCount(1);
         const shown = await filterTexts(screen);
         // A label cut short still names the whole value, after its column's title.
         for (const [title, label] of picks)
           expect(shown.map((column) => column.name)).toContain(`${title}, ${label}`);
-        expect(
-          Math.max(...shown.map((column) => column.lines)),
-          `${route} at ${width} px`,
-        ).toBeLessThanOrEqual(most);
+        expect(most(shown), `${route} chosen`).toBeLessThanOrEqual(lines);
         await page.screenshot({ path: `${shots}/filters-${route}-${width}.png` });
       }
-    }
-    await expectAccessible(page);
+      await expectAccessible(page);
 
-    // The jobs home's industry tile finds it too.
-    await pushRoot(page, 'jobio-index');
-    await page.locator('vel-listing-home').last().locator('.industry', { hasText: '酒店餐饮' }).click();
-    await expect(rows(list(page).last()).filter({ hasText: '新宿中华料理店招聘厨房帮工' })).toHaveCount(1);
-  });
+      // The jobs home's industry tile finds it too.
+      await pushRoot(page, 'jobio-index');
+      await page.locator('vel-listing-home').last().locator('.industry', { hasText: '酒店餐饮' }).click();
+      await expect(rows(list(page).last()).filter({ hasText: '新宿中华料理店招聘厨房帮工' })).toHaveCount(1);
+    });
+  }
 
   test('rows line up on the right, cut or not; no picture leaves the box empty, a broken one shows "暂无图片"', async ({
     page,
