@@ -384,3 +384,41 @@ test.describe('reply', () => {
     expect((await asked(page)).map((entry) => entry.name)).not.toContain('member-login');
   });
 });
+
+test.describe('the forms’ headers', () => {
+  const forms: [string, Record<string, unknown>, string][] = [
+    ['member-login', {}, '登录'],
+    ['member-register', {}, '注册'],
+    ['member-lostpw', {}, '找回密码'],
+    ['forum-threadadd', {}, '发布主题'],
+    ['forum-postadd', { fid: 2, tid: 1 }, '发表回复'],
+    ['special-debate-postadd', { fid: 2, tid: 1 }, '发表回复'],
+    ['special-debate-umpire', { tid: 1 }, '裁判'],
+    ['special-polladd', {}, '发起投票'],
+    ['special-rewardadd', {}, '发布悬赏'],
+    ['special-activityadd', {}, '发起活动'],
+    ['portal-commentadd', { aid: 1 }, '发表回复'],
+    ['space-doingadd', {}, '发表说说'],
+    ['space-blogadd', {}, '发表日志'],
+    ['house-rentadd', {}, '发布租房'],
+  ];
+  for (const [route, params, title] of forms) {
+    test(`"${title}" (${route}) wears the app’s primary header`, async ({ page }) => {
+      await openApp(page);
+      await navCall(page, `await nav.root.push(arg.route, arg.params, { animate: false });`, {
+        route,
+        params,
+      });
+      const header = page.locator('.ion-page:not(.ion-page-hidden) ion-header').last();
+      await expect(header.locator('ion-title')).toHaveText(title);
+      const colour = await header
+        .locator('ion-toolbar')
+        .first()
+        .evaluate(
+          (bar) => getComputedStyle(bar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor,
+        );
+      expect(colour).toBe('rgb(26, 103, 190)');
+      await expectAccessible(page, '.ion-page:not(.ion-page-hidden) ion-header');
+    });
+  }
+});

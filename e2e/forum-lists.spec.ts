@@ -148,6 +148,53 @@ test.describe('board thread list', () => {
   });
 });
 
+test.describe('after a post', () => {
+  test('a new thread stands in its board’s list on return; a list the post left alone keeps its rows and place', async ({
+    page,
+  }) => {
+    // Member 6 posts here only; board 15 is where the forms' tests post.
+    await openApp(page, { general: await memberRecord(page, 6) });
+    await navCall(page, `await nav.root.push('forum-threads', arg);`, { fid: 92 });
+    const other = page.locator('vel-forum-threads').first();
+    await expect(subjects(other)).toHaveCount(20);
+    await scrollToEnd(other);
+    await expect(subjects(other)).toHaveCount(40);
+    const content = other.locator('ion-content');
+    await content.evaluate((el: HTMLIonContentElement) => el.scrollToPoint(0, 900, 0));
+    const place = () =>
+      content.evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
+    const before = await place();
+
+    await navCall(page, `await nav.root.push('forum-threads', arg);`, { fid: 15 });
+    const board = page.locator('vel-forum-threads').last();
+    await expect(board.locator('ion-title')).toHaveText('情感之家');
+    await expect(subjects(board).first()).toBeVisible();
+    await board.locator('dfn[vel-publish]').click();
+    const form = page.locator('vel-forum-threadadd');
+    const subject = `跨年夜一个人去浅草寺排队 ${Date.now()}`;
+    await form.locator('[name="subject"] input').fill(subject);
+    await form
+      .locator('[name="message"] textarea')
+      .fill('排了一个小时，敲钟的时候旁边的大叔分了我一个暖宝宝。');
+    await form.locator('ion-button.header-submit').click();
+    const thread = page.locator('vel-forum-thread');
+    await expect(thread.locator('.subject, ion-title').first()).toBeVisible();
+    await thread.locator('ion-back-button').click();
+    await expect(rows(board).filter({ hasText: subject })).toHaveCount(1);
+    await expect(subjects(board).first()).toBeInViewport();
+    await still(page);
+    await expectAccessible(page);
+    await page.screenshot({ path: `${shots}/board-after-post.png` });
+
+    // Board 92's first page is as it was: its two pages and its place stay.
+    await board.locator('ion-back-button').click();
+    await expect(other).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(subjects(other)).toHaveCount(40);
+    expect(await place()).toBe(before);
+  });
+});
+
 test.describe('opening a row', () => {
   const board = (fid: number, specialtype?: string) => (specialtype ? { fid, specialtype } : { fid });
   const CASES: {

@@ -153,50 +153,65 @@ test.describe('filtered lists', () => {
 });
 
 test.describe('filter bar and rows', () => {
-  test('the bar reads its titles and chosen values whole from 320 px up; a choice finds every listing showing it', async ({
-    page,
-  }) => {
-    await openApp(page);
-    const cases = [
-      {
-        route: 'house-rents',
-        picks: [
-          ['地区', '东京都'],
-          ['房屋类型', '公寓大厦'],
-        ],
-        found: '池袋步行8分钟',
-      },
-      {
-        route: 'jobio-jobs',
-        picks: [
-          ['雇佣形式', 'アルバイト'],
-          ['工作地点', '东京都'],
-        ],
-        found: '新宿中华料理店招聘厨房帮工',
-      },
-    ];
-    for (const width of [320, 390]) {
+  for (const [width, lines] of [
+    [320, 2],
+    [390, 1],
+  ]) {
+    test(`at ${width} px each column of the bar keeps to ${lines} line(s) and names its whole value; a choice finds every listing showing it`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width, height: 844 });
+      await openApp(page);
+      const cases: { route: string; picks: string[][]; found?: string }[] = [
+        {
+          route: 'house-rents',
+          picks: [
+            ['地区', '东京都'],
+            ['房屋类型', '公寓大厦'],
+            ['户型', '1K'],
+          ],
+          found: '池袋步行8分钟',
+        },
+        {
+          route: 'house-sales',
+          picks: [
+            ['地区', '北海道・东北'],
+            ['户型', '3LDK及以上'],
+            ['房龄', '10-20年'],
+          ],
+        },
+        {
+          route: 'jobio-jobs',
+          picks: [
+            ['雇佣形式', 'アルバイト'],
+            ['工作地点', '东京都'],
+          ],
+          found: '新宿中华料理店招聘厨房帮工',
+        },
+      ];
+      const most = (columns: { lines: number }[]) => Math.max(...columns.map((column) => column.lines));
       for (const { route, picks, found } of cases) {
         await pushRoot(page, route);
         const screen = list(page).last();
         await expect(rows(screen).first()).toBeVisible();
-        expect((await filterTexts(screen)).filter((column) => !column.whole)).toEqual([]);
+        expect(most(await filterTexts(screen)), `${route} untouched`).toBeLessThanOrEqual(lines);
         for (const [title, label] of picks) await pickFilter(page, screen, title, label);
-        await expect(rows(screen).filter({ hasText: found })).toHaveCount(1);
+        if (found) await expect(rows(screen).filter({ hasText: found })).toHaveCount(1);
         const shown = await filterTexts(screen);
-        for (const [, label] of picks) expect(shown).toContainEqual({ text: label, whole: true });
-        expect(shown.filter((column) => !column.whole)).toEqual([]);
+        // A label cut short still names the whole value, after its column's title.
+        for (const [title, label] of picks)
+          expect(shown.map((column) => column.name)).toContain(`${title}, ${label}`);
+        expect(most(shown), `${route} chosen`).toBeLessThanOrEqual(lines);
         await page.screenshot({ path: `${shots}/filters-${route}-${width}.png` });
       }
-    }
-    await expectAccessible(page);
+      await expectAccessible(page);
 
-    // The jobs home's industry tile finds it too.
-    await pushRoot(page, 'jobio-index');
-    await page.locator('vel-listing-home').last().locator('.industry', { hasText: '酒店餐饮' }).click();
-    await expect(rows(list(page).last()).filter({ hasText: '新宿中华料理店招聘厨房帮工' })).toHaveCount(1);
-  });
+      // The jobs home's industry tile finds it too.
+      await pushRoot(page, 'jobio-index');
+      await page.locator('vel-listing-home').last().locator('.industry', { hasText: '酒店餐饮' }).click();
+      await expect(rows(list(page).last()).filter({ hasText: '新宿中华料理店招聘厨房帮工' })).toHaveCount(1);
+    });
+  }
 
   test('rows line up on the right, cut or not; no picture leaves the box empty, a broken one shows "暂无图片"', async ({
     page,
@@ -239,6 +254,44 @@ test.describe('filter bar and rows', () => {
   });
 });
 
+test.describe('after a post', () => {
+  test('a new listing stands in the list whose filter it matches on return, and not in another', async ({
+    page,
+  }) => {
+    // Member 6 posts here only.
+    await openApp(page, { general: await memberRecord(page, 6) });
+    await pushRoot(page, 'jobio-jobs', { job_gwlx: 15 });
+    await pushRoot(page, 'jobio-jobs', { job_gwlx: 14 });
+    const [education, catering] = [list(page).first(), list(page).last()];
+    await expect(rows(catering).first()).toBeVisible();
+    await catering.locator('dfn[vel-publish]').click();
+    const form = page.locator('vel-listing-add');
+    await expect(form.locator('ion-title')).toHaveText('发布招聘');
+    const subject = `池袋拉面店招聘晚班店员 ${Date.now()}`;
+    await form.locator('[name="subject"] input').fill(subject);
+    await form.locator('[name="message"] textarea').fill('晚上六点到十一点，时薪1250日元，包一顿饭。');
+    for (const [index, label] of ['酒店餐饮', '丰岛区'].entries()) {
+      await form.locator('.option-row ion-select').nth(index).click();
+      const alert = page.locator('ion-alert');
+      await alert.locator('.alert-radio-button', { hasText: label }).first().click();
+      await alert.locator('button', { hasText: '确定' }).click();
+      await expect(alert).toHaveCount(0);
+    }
+    await form.locator('ion-button.header-submit').click();
+    const detail = page.locator('vel-listing-detail');
+    await expect(detail.locator('.subject')).toContainText(subject);
+    await detail.locator('ion-back-button').click();
+    await expect(rows(catering).filter({ hasText: subject })).toHaveCount(1);
+    await expectAccessible(page);
+    await page.screenshot({ path: `${shots}/jobs-after-post.png` });
+    await catering.locator('ion-back-button').click();
+    await expect(education).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(rows(education).first()).toBeVisible();
+    await expect(rows(education).filter({ hasText: subject })).toHaveCount(0);
+  });
+});
+
 test.describe('homes', () => {
   test('the market home opens its lists, presets a category and searches its board', async ({ page }) => {
     await openApp(page);
@@ -246,8 +299,18 @@ test.describe('homes', () => {
     const home = page.locator('vel-listing-home', { hasText: '最新交易' });
     await expect(home.locator('.newest ion-item h2').first()).toContainText('[中古出售] ');
     await expect(home.locator('.newest ion-item:has(h2)')).toHaveCount(10);
+    // Server texts read their entities, here as on every other list.
+    await expect(home.locator('.newest h2', { hasText: '横滨上门回收' })).toHaveText(
+      '[中古出售] 【回收】横滨上门回收二手家电家具 & 免费估价',
+    );
     await expectAccessible(page);
     await page.screenshot({ path: `${shots}/market-home.png` });
+    await home.locator('.tiles .tile', { hasText: '求购信息' }).click();
+    await expect(rows(list(page)).filter({ hasText: '冬季羽绒服' }).locator('.subject')).toHaveText(
+      '求购 冬季羽绒服 男款 L码 & 雪地靴',
+    );
+    await expect(list(page).locator('.listing-row', { hasText: '&amp;' })).toHaveCount(0);
+    await list(page).locator('ion-back-button').click();
 
     const preset = await salesRequest(page, () =>
       home.locator('.sorts .tile', { hasText: '汽车单车' }).click(),

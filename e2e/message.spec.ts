@@ -244,33 +244,48 @@ test.describe('private chat', () => {
 test.describe('sending', () => {
   test.use({ hasTouch: true });
 
-  test('a touch on the send button sends the text as written; a click does not', async ({ page }) => {
+  test('a tap sends the text as written, once; a click and Enter in the box send too', async ({ page }) => {
     const general = await openSignedIn(page);
+    const sends: string[] = [];
+    page.on('request', (req) => {
+      if (req.url().includes('message?ac=pm&op=send'))
+        sends.push(new URLSearchParams(req.postData() ?? '').get('message') ?? '');
+    });
     await push(page, 'message-chat', { touid: 3 });
     const screen = chat(page);
     await expect(screen.locator('.bubble')).toHaveCount(3);
     const box = screen.locator('input.box');
     const typed = '周六 <b>下午</b> & 车站见';
     await box.fill(typed);
-    await screen.locator('button.send').click();
-    await page.waitForTimeout(300);
-    await expect(screen.locator('.bubble')).toHaveCount(3);
-
-    const sent = page.waitForRequest((req) => req.url().includes('message?ac=pm&op=send'));
+    await box.focus();
     await screen.locator('button.send').tap();
-    expect(new URLSearchParams((await sent).postData() ?? '').get('message')).toBe(typed);
     await expect(screen.locator('.bubble')).toHaveCount(4);
     await expect(screen.locator('.line').last()).toHaveClass(/own/);
     await expect(screen.locator('.bubble').last()).toHaveText(typed);
     await expect(box).toHaveValue('');
+    // The touch left the keyboard's box focused.
+    await expect(box).toBeFocused();
     const stored = await serverReply(page, general, 'message?subop=view&touid=3');
     expect(stored.list.at(-1).message).toBe('周六 &lt;b&gt;下午&lt;/b&gt; &amp; 车站见');
     await page.screenshot({ path: `${shots}/chat-sent.png` });
 
+    for (const [text, send] of [
+      ['用鼠标发的', () => screen.locator('button.send').click()],
+      ['按回车发的', () => box.press('Enter')],
+    ] as const) {
+      await box.fill(text);
+      await send();
+      await expect(screen.locator('.bubble').last()).toHaveText(text);
+      await expect(box).toHaveValue('');
+    }
+    await expect(screen.locator('.bubble')).toHaveCount(6);
+    // Each way sent once: the tap's own click sent nothing more.
+    expect(sends).toEqual([typed, '用鼠标发的', '按回车发的']);
+
     // An empty message is refused by the server; nothing joins the bubbles.
     await screen.locator('button.send').tap();
     await expect(page.locator('ion-toast').getByText('抱歉，消息内容不能为空')).toBeVisible();
-    await expect(screen.locator('.bubble')).toHaveCount(4);
+    await expect(screen.locator('.bubble')).toHaveCount(6);
   });
 });
 

@@ -323,30 +323,59 @@ test.describe('member centre and logout', () => {
     ]);
   });
 
-  test('the header fades in over the profile picture as the hub scrolls', async ({ page }) => {
-    await openApp(page, { general: await memberRecord(page, 1) });
-    await tabButton(page, '我的').click();
-    const centre = hub(page);
-    await expect(centre.locator('.username')).toHaveText('demo');
-    for (const title of ['我的空间', '我的社交']) {
-      await centre.locator('ion-item.group-head', { hasText: title }).click();
-    }
-    const title = centre.locator('ion-header ion-title');
-    await expect(title).toHaveCSS('opacity', '0');
-    // The help button stays shown while the bar is still transparent.
-    const helpOpacity = () =>
-      centre.locator('ion-header ion-button').evaluate((button) => {
-        const native = button.shadowRoot?.querySelector('.button-native');
-        return native ? getComputedStyle(native).opacity : '';
+  for (const width of [320, 390]) {
+    test(`at ${width} px the header stands over the profile picture with 帮助 shown, and fades in as the hub scrolls`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 640 });
+      // The profile is held back at first: with nothing under it the header shows whole.
+      let release = () => {};
+      const held = new Promise<void>((done) => (release = done));
+      await page.route(/\/vel\/v7\/space\?do=profile/, async (route) => {
+        await held;
+        await route.continue();
       });
-    expect(await helpOpacity()).toBe('1');
-    await centre
-      .locator('ion-content')
-      .evaluate((content: HTMLIonContentElement) => content.scrollToPoint(0, 300, 0));
-    await expect(title).toHaveCSS('opacity', '1');
-    await expectAccessible(page);
-    await page.screenshot({ path: `${shots}/hub-scrolled.png` });
-  });
+      await openApp(page, { general: await memberRecord(page, 1) });
+      await tabButton(page, '我的').click();
+      const centre = hub(page);
+      const title = centre.locator('ion-header ion-title');
+      await expect(centre.locator('.note')).toHaveText('正在加载');
+      await expect(title).toHaveCSS('opacity', '1');
+      await expectAccessible(page);
+      release();
+
+      await expect(centre.locator('.username')).toHaveText('demo');
+      await expect(title).toHaveCSS('opacity', '0');
+      // No gap: the picture starts at the top edge, under the transparent bar and its button.
+      const help = centre.locator('ion-header ion-button');
+      const [bar, picture, button] = await Promise.all([
+        centre.locator('ion-header').boundingBox(),
+        centre.locator('.profile').boundingBox(),
+        help.boundingBox(),
+      ]);
+      expect(picture!.y).toBe(bar!.y);
+      expect(button!.y + button!.height).toBeLessThanOrEqual(picture!.y + picture!.height);
+      const helpOpacity = () =>
+        help.evaluate((button) => {
+          const native = button.shadowRoot?.querySelector('.button-native');
+          return native ? getComputedStyle(native).opacity : '';
+        });
+      expect(await helpOpacity()).toBe('1');
+      await expectAccessible(page);
+      await page.screenshot({ path: `${shots}/hub-top-${width}.png` });
+      for (const group of ['我的空间', '我的社交']) {
+        await centre.locator('ion-item.group-head', { hasText: group }).click();
+      }
+      await centre
+        .locator('ion-content')
+        .evaluate((content: HTMLIonContentElement) => content.scrollToPoint(0, 300, 0));
+      await expect(title).toHaveCSS('opacity', '1');
+      await expectAccessible(page);
+      await page.screenshot({ path: `${shots}/hub-scrolled-${width}.png` });
+      await help.click();
+      await expect(page.locator('vel-misc-about')).toBeVisible();
+    });
+  }
 
   test("the publish button opens the three forms' menu", async ({ page }) => {
     await openApp(page, { general: await memberRecord(page, 1) });

@@ -126,6 +126,12 @@ test.describe('the album form', () => {
     await expect(album.locator('button.picture')).toHaveCount(2);
     await expect.poll(() => rootRoutes(page)).toEqual(['vendor-boots', 'space-albums', 'space-album']);
     await expectAccessible(page);
+
+    // Back in 相册 the new album stands among the member's albums.
+    await album.locator('ion-back-button').click();
+    await expect(page.locator(ALBUMS).locator('.album', { hasText: '伏见稻荷的鸟居' })).toContainText('2张');
+    await expect(page.locator(ALBUMS).locator('.album .name').last()).toHaveText('系统相册');
+    await page.screenshot({ path: `${shots}/albums-after-post.png` });
   });
 
   test('from another member’s album it offers only the system album and the viewer’s own', async ({

@@ -69,6 +69,10 @@ test.describe('tasks', () => {
     await openFromHub(page, 7, '任务');
     await expect(centre(page).locator('ion-title')).toHaveText('任务');
     await centre(page).locator('ion-item', { hasText: '新任务' }).click();
+    // A script's text leaves the row with its tags.
+    await expect(
+      list(page).locator('ion-item.task', { hasText: '摄影达人' }).locator('p').first(),
+    ).toHaveText('在「影音图文」版发表 3 组原创照片。');
     await list(page).locator('ion-item.task', { hasText: '摄影达人' }).click();
     const task = detail(page);
     await expect(task.locator('ion-title')).toHaveText('摄影达人');

@@ -36,8 +36,16 @@ test.describe('activity sign-up', () => {
     await expect(input(form, 'payvalue')).toHaveCount(0);
     await expect(form.locator('ion-select[name="residecity"]')).toHaveCount(0);
     await expect(submit(form)).toHaveAttribute('aria-disabled', 'true');
+    // The rows "确定" waits for carry the mark; their names stay the labels alone.
+    const marked = form.locator('[vel-field-label]:has(.required-mark)');
+    await expect(marked).toHaveText(['真实姓名 *', '手机 *', 'QQ号 *', '学历 *', '自我介绍 *', '留言 *']);
+    await expect(form.getByRole('textbox', { name: '留言', exact: true })).toHaveCount(1);
+    await expect(form.getByRole('button', { name: '学历, 请选择', exact: true })).toHaveCount(1);
+    await expectAccessible(page);
+    await page.screenshot({ path: `${shots}/join-marks.png`, fullPage: true });
 
     await form.locator('ion-radio', { hasText: '指定金额' }).click();
+    await expect(marked.first()).toHaveText('*');
     await input(form, 'payvalue').fill('2000');
     await form.locator('ion-radio', { hasText: '承担自己应付的花销' }).click();
     await expect(input(form, 'payvalue')).toHaveCount(0);

@@ -191,12 +191,17 @@ export async function pickFilter(
   return labels.map((text) => text.trim());
 }
 
-/** What each column of the filter bar shows, and whether it shows it whole (nothing cut off). */
+/** What each column of the filter bar names (its accessible name) and on how many lines it shows. */
 export const filterTexts = (screen: Locator) =>
   screen.locator('[vel-sort-filter] ion-select').evaluateAll((selects) =>
     selects.map((select) => {
-      const text = select.shadowRoot!.querySelector<HTMLElement>('.select-text')!;
-      return { text: text.textContent!.trim(), whole: text.scrollWidth <= text.clientWidth };
+      const root = select.shadowRoot!;
+      const text = root.querySelector<HTMLElement>('.select-text')!;
+      const lineHeight = parseFloat(getComputedStyle(text).lineHeight);
+      return {
+        name: root.querySelector('button')?.getAttribute('aria-label') ?? '',
+        lines: Math.round(text.getBoundingClientRect().height / lineHeight),
+      };
     }),
   );
 

@@ -1,25 +1,27 @@
 import { Component, input, model } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { FieldLabelComponent } from '../../shared/forms/field-label.component';
 import { SeccodeFieldComponent } from '../../shared/forms/seccode-field.component';
 import { eventText } from '../../shared/forms/submit-form';
 
 /** The closing rows of the sign-up and its cancellation: the required "留言", then "安全码" once asked. */
 @Component({
   selector: '[vel-activity-apply-rows]',
-  imports: [IonItem, IonTextarea, SeccodeFieldComponent],
+  imports: [IonItem, IonTextarea, SeccodeFieldComponent, FieldLabelComponent],
   template: `
     <ion-item>
       <ion-textarea
         name="message"
-        label="留言"
         labelPlacement="stacked"
         [placeholder]="placeholder()"
         [rows]="rows()"
         [required]="true"
         [value]="message()"
         (ionInput)="message.set(text($event))"
-      ></ion-textarea>
+      >
+        <span slot="label" vel-field-label text="留言" [required]="true"></span>
+      </ion-textarea>
     </ion-item>
     @if (seccode()) {
       <div vel-seccode-field [labelled]="true" [value]="code()" (valueChange)="code.set($event)"></div>

@@ -2,6 +2,7 @@ import { Component, computed, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { FieldLabelComponent } from './field-label.component';
 import { eventText } from './submit-form';
 
 export interface FormChoiceOption {
@@ -14,7 +15,7 @@ export interface FormChoiceOption {
 /** A choice row of a form: `label` heads both the row and its picker; `chosen` yields the value. */
 @Component({
   selector: '[vel-form-choice]',
-  imports: [IonItem, IonSelect, IonSelectOption],
+  imports: [IonItem, IonSelect, IonSelectOption, FieldLabelComponent],
   template: `
     <ion-item>
       <ion-select
@@ -22,11 +23,12 @@ export interface FormChoiceOption {
         cancelText="取消"
         okText="确定"
         [attr.name]="field()"
-        [label]="label()"
+        [attr.aria-label]="label()"
         [interfaceOptions]="picker()"
         [value]="value()"
         (ionChange)="chosen.emit(text($event))"
       >
+        <span slot="label" vel-field-label [text]="label()" [required]="required()"></span>
         @for (option of options(); track option.value) {
           <ion-select-option [value]="option.value" [disabled]="option.disabled">{{
             option.label
@@ -49,6 +51,11 @@ export class FormChoiceComponent {
   readonly value = input('');
   /** Shown while no option holds the value. */
   readonly placeholder = input('请选择');
+  /**
+   * The form cannot be sent without a choice: the label carries the mark. The select is not told
+   * itself, as it would put aria-required on its button, where it is not allowed.
+   */
+  readonly required = input(false);
   readonly chosen = output<string>();
 
   protected readonly picker = computed(() => ({ header: this.label() }));

@@ -1,5 +1,6 @@
 import { Directive, computed, inject, viewChild } from '@angular/core';
 import { NavParams, PageNav } from '../../core/nav/page-nav';
+import { FreshPosts } from '../page/fresh-posts';
 import { FormPicturesComponent } from './form-pictures.component';
 import { replaceForm } from './form-stack';
 
@@ -24,6 +25,7 @@ export abstract class SubmitForm {
   /** The parameters the form was opened with. */
   readonly param: NavParams = this.nav.params;
 
+  private readonly posts = inject(FreshPosts);
   /** The form's picture rows, when its template has them. */
   private readonly pictures = viewChild(FormPicturesComponent);
   protected readonly uploading = computed(() => !!this.pictures()?.uploading());
@@ -32,8 +34,12 @@ export abstract class SubmitForm {
   /** A required field that is shown and still empty; read inside a computed, so from signals. */
   protected abstract incomplete(): boolean;
 
-  /** Opens the result page in the form's place (see `replaceForm`). */
+  /**
+   * After a post: opens the result page in the form's place (see `replaceForm`); the lists below
+   * learn that the member has posted.
+   */
   protected replaceWith(name: string, params: NavParams, dropBelow?: string): Promise<PageNav | undefined> {
+    this.posts.posted();
     return replaceForm(this.nav, name, params, dropBelow);
   }
 }

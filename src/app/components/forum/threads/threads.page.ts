@@ -9,7 +9,9 @@ import { NavParams, PageNav } from '../../../core/nav/page-nav';
 import type { NumText, QueryRecord } from '../../../services/common.records';
 import type { ThreadsReply, thread } from '../../../services/forum.records';
 import { ForumService } from '../../../services/forum.service';
-import { decode } from '../../../shared/pipes';
+import { map } from 'rxjs';
+import { ReturnRefresh } from '../../../shared/page/return-refresh';
+import { decode, rowsOf } from '../../../shared/pipes';
 import { Completable, Paging } from '../../../shared/paging';
 import type { publish } from '../../../shared/publish/publish.records';
 import { openThreadRow } from '../thread-router';
@@ -96,6 +98,14 @@ export class ThreadsPage {
       }
     },
   });
+  /** After a post, a return shows the board's first page again when it changed. */
+  private readonly returns = new ReturnRefresh(this.paging, {
+    peek: () =>
+      this.service
+        .threads({ ...this.search, page: 1 })
+        .pipe(map((reply) => rowsOf<thread>(reply.threadlist))),
+    key: (row) => row.tid,
+  });
   /** The rows; unset until the first reply. */
   readonly threads = computed(() => (this.paging.loaded() ? this.paging.rows() : undefined));
   readonly pgmax = this.paging.pgmax;
@@ -117,6 +127,10 @@ export class ThreadsPage {
     } else {
       this.withoutBoard();
     }
+  }
+
+  ionViewWillEnter(): void {
+    if (this.hasBoard()) void this.returns.entered();
   }
 
   /** The query of every page, from the screen's parameters. */

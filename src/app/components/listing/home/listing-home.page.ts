@@ -17,7 +17,7 @@ import { decode } from '../../../shared/pipes';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import { rowsOf } from '../../../shared/pipes';
 import { ListingChunkComponent } from '../list/listing-chunk.component';
-import type { ListingRowView } from '../list/listing-rows';
+import { ListingRowView, author } from '../list/listing-rows';
 import { HomeSort, HomeTile, LISTING_HOMES, ListingHomeKind } from './listing-homes';
 
 /** A row of the newest listings. */
@@ -64,8 +64,8 @@ export class ListingHomePage {
   protected readonly views = computed<HomeRow[]>(() =>
     (this.kind.row ? [] : (this.rows() ?? [])).map((row) => ({
       tid: row.tid,
-      heading: this.kind.rowPrefix + (typeof row.subject === 'string' ? row.subject : ''),
-      byline: `${typeof row.author === 'string' ? row.author : ''} 发表于 ${decode(row.dateline)}`,
+      heading: this.kind.rowPrefix + decode(row.subject),
+      byline: `${author(row)} 发表于 ${decode(row.dateline)}`,
       advert: String(row.icon) === '62',
     })),
   );

@@ -19,7 +19,9 @@ import type { NumText, QueryRecord } from '../../../services/common.records';
 import type { ThreadsReply, thread } from '../../../services/forum.records';
 import type { OptionField } from '../../../services/listing.records';
 import type { SortService } from '../../../services/sort.service';
+import { map } from 'rxjs';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
+import { ReturnRefresh } from '../../../shared/page/return-refresh';
 import { Completable, Paging } from '../../../shared/paging';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import type { publish } from '../../../shared/publish/publish.records';
@@ -101,6 +103,14 @@ export class ListingListPage implements OnInit {
       if (first) this.filter.set(filterFields(reply.optionfield, this.kind.filters));
     },
   });
+  /** After a post, a return shows the first page again when it changed. */
+  private readonly returns = new ReturnRefresh(this.paging, {
+    peek: () =>
+      this.kind
+        .list(this.service, { ...this.search, page: 1 })
+        .pipe(map((reply) => rowsOf<thread>(reply.threadlist))),
+    key: (row) => row.tid,
+  });
   /** The listings; unset until the first reply. */
   readonly threads = computed(() => (this.paging.loaded() ? this.paging.rows() : undefined));
   readonly pgmax = this.paging.pgmax;
@@ -121,6 +131,10 @@ export class ListingListPage implements OnInit {
 
   ngOnInit(): void {
     void this.getThreads();
+  }
+
+  ionViewWillEnter(): void {
+    void this.returns.entered();
   }
 
   getThreads(): Promise<boolean> {

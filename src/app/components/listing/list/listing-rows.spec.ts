@@ -48,8 +48,9 @@ describe('listing rows', () => {
     [
       'buy',
       row(),
-      { subject: '冰箱 &amp; 洗衣机', oneLine: false, byline: '樱花酱 发表于 昨天 20:10', advert: false },
+      { subject: '冰箱 & 洗衣机', oneLine: false, byline: '樱花酱 发表于 昨天 20:10', advert: false },
     ],
+    ['buy', row({ author: '小林 &amp; 大树' }), { byline: '小林 & 大树 发表于 昨天 20:10' }],
     ['job', row(), { subject: '冰箱 & 洗衣机', byline: '樱花酱 发表于 昨天 20:10', advert: true }],
     ['bio', row(), { byline: '樱花酱发表于 昨天 20:10', advert: false }],
     [

@@ -32,9 +32,8 @@ export function unitText(fields: unknown, identifier: string): string {
 }
 
 export const isAdvert = (row: thread): boolean => String(row.icon) === '62';
-const author = (row: thread): string => (typeof row.author === 'string' ? row.author : '');
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
+/** The author's name as shown, its entities read. */
+export const author = (row: thread): string => (typeof row.author === 'string' ? decode(row.author) : '');
 
 /** A listing's row on a filtered list; undefined draws no row for it. */
 export type ListingRow = (row: thread) => ListingRowView | undefined;
@@ -75,12 +74,12 @@ export const foodRow: ListingRow = (row) => {
   };
 };
 
-/** Wanted rows: the subject as it comes, then author and date. */
+/** Wanted rows: subject, then author and date. */
 export const buyRow: ListingRow = (row) =>
   isRecord(row)
     ? {
         ...common(row),
-        subject: text(row.subject),
+        subject: decode(row.subject),
         oneLine: false,
         byline: `${author(row)} 发表于 ${decode(row.dateline)}`,
         date: undefined,

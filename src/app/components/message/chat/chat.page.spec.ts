@@ -145,6 +145,8 @@ describe('ChatPage', () => {
 
   describe('sending', () => {
     const touch = () => new TouchEvent('touchstart', { bubbles: true, cancelable: true });
+    const enter = (extra: KeyboardEventInit = {}) =>
+      new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true, ...extra });
 
     it('sends on a touch, shows the text as typed on the right and empties the box', async () => {
       await open();
@@ -174,22 +176,31 @@ describe('ChatPage', () => {
       expect(box.value).toBe('');
     });
 
-    it('keeps the text on a refusal and on a failure; a mouse click sends nothing', async () => {
+    it.each<[string, () => Event, string]>([
+      ['a touch', touch, 'button.send'],
+      ['a click', () => new MouseEvent('click', { bubbles: true, cancelable: true }), 'button.send'],
+      ['Enter in the box', () => enter(), 'input.box'],
+    ])('sends on %s; a refusal and a failure keep the text', async (_case, event, target) => {
       await open();
       await answer(chatRequest(), { tousername: '樱花酱', list: [], page: '1' });
       const box = el('input.box') as HTMLInputElement;
       box.value = '在吗';
       box.dispatchEvent(new Event('input'));
-      el('button.send')!.click();
-      http.expectNone((req) => req.urlWithParams.includes('op=send'));
-
-      el('button.send')!.dispatchEvent(touch());
+      el(target)!.dispatchEvent(event());
       await answer(sendRequest(), {}, 'message_can_not_send_2');
-      el('button.send')!.dispatchEvent(touch());
+      el(target)!.dispatchEvent(event());
       sendRequest().error(new ProgressEvent('error'));
       await settle();
       expect(box.value).toBe('在吗');
       expect(all('.line')).toEqual([]);
+    });
+
+    it('an Enter that ends an input method composition sends nothing', async () => {
+      await open();
+      await answer(chatRequest(), { tousername: '樱花酱', list: [], page: '1' });
+      el('input.box')!.dispatchEvent(enter({ isComposing: true }));
+      el('input.box')!.dispatchEvent(enter({ keyCode: 229 }));
+      http.expectNone((req) => req.urlWithParams.includes('op=send'));
     });
 
     it('keeps a message sent before the first answer after the loaded rows', async () => {

@@ -138,7 +138,10 @@ export class ChatPage {
     return this.paging.doInfinite(refresher);
   }
 
-  /** Sends what is typed, as typed; the box empties only when the server took it. */
+  /**
+   * Sends what is typed, as typed; the box empties only when the server took it. Stopping a
+   * touch keeps the focus in the box and the click that would follow it from sending again.
+   */
   submitForm(input: ChatInput, event?: Event): void {
     stopEvent(event);
     const text = input.value;
@@ -160,6 +163,13 @@ export class ChatPage {
 
   stopEvent(event?: Event | null): void {
     stopEvent(event);
+  }
+
+  /** Enter in the box sends, unless it ends the composition of an input method's text. */
+  protected enterPressed(input: ChatInput, event: Event): void {
+    const key = event as KeyboardEvent;
+    if (key.isComposing || key.keyCode === 229) return;
+    this.submitForm(input, event);
   }
 
   protected typed(event: Event): void {

@@ -8,6 +8,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import type { FormRecord } from '../../../services/common.records';
 import type { special_activity } from '../../../services/forum.records';
 import { FormChoiceComponent, FormChoiceOption } from '../../../shared/forms/form-choice.component';
+import { FieldLabelComponent } from '../../../shared/forms/field-label.component';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
 import { eventText } from '../../../shared/forms/submit-form';
 import { DecodePipe } from '../../../shared/pipes';
@@ -51,6 +52,7 @@ export const PAYMENTS = [
     IonRadioGroup,
     IonRadio,
     FormChoiceComponent,
+    FieldLabelComponent,
     ActivityApplyRowsComponent,
     FormDateComponent,
     DecodePipe,
