@@ -56,6 +56,8 @@ export class BackService {
   private entries = 0;
   /** The tab page's way of opening an address; nothing opens until it is there. */
   opener: AddressOpener | null = null;
+  /** The hash of a link tapped last that the app left to the browser: its change is no typed address. */
+  private leftLink: { hash: string; at: number } | null = null;
   /** Set while this service moves through the history itself: that `popstate` is not a back. */
   private ownMove: (() => void) | null = null;
   private queue: Promise<unknown> = Promise.resolve();
@@ -117,11 +119,14 @@ export class BackService {
       const at = state?.[AT_KEY];
       const hash = this.document.location.hash;
       if (typeof at !== 'number') {
-        // An address typed in (or a link to a fragment) added an entry of the browser's own: step
-        // off it and open the address.
+        // An address typed in, or a link that the link routing leaves alone, added an entry of the
+        // browser's own: step off it; an address typed in opens.
+        const link = this.leftLink;
+        this.leftLink = null;
+        const typed = !link || link.hash !== hash || Date.now() - link.at > TRAVERSE_WAIT_MS;
         this.inTurn(async () => {
           await this.traverse(history, -1);
-          await this.opener?.(hash, false);
+          if (typed) await this.opener?.(hash, false);
           await this.sync();
         });
         return;
@@ -143,6 +148,14 @@ export class BackService {
           await this.sync();
         });
       }
+    });
+    // On the window, after the link routing has had the tap.
+    view.addEventListener('click', (event) => {
+      const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+      this.leftLink =
+        link instanceof HTMLAnchorElement && !event.defaultPrevented
+          ? { hash: link.hash, at: Date.now() }
+          : null;
     });
     for (const name of OVERLAY_EVENTS) this.document.addEventListener(name, () => this.askSync());
     this.nav.viewEntered.subscribe(() => this.askSync());
