@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { asked, expectAccessible, memberRecord, navCall, openApp, tabButton } from './support';
+import { Locator, expect, test } from '@playwright/test';
+import { arrived, asked, expectAccessible, memberRecord, navCall, openApp, tabButton } from './support';
 
 const harnessPage = (page: import('@playwright/test').Page, n: string | number) =>
   page.locator('vel-e2e-page', { hasText: `测试页 ${n}` });
@@ -445,6 +445,236 @@ test.describe('back in the browser', () => {
     await expect.poll(() => shownHash(page)).toMatch(/portal\/articles\/catid\/25$/);
     await backLeaves(page);
   });
+
+  /** A screen of an edge case: what shows, its history entry's screens above the root, and how back is asked. */
+  interface EdgeScreen {
+    shown: (page: P) => Locator;
+    screens: number;
+    hash?: RegExp;
+    /** The header's "返回" in place of the history's back. */
+    byButton?: boolean;
+  }
+  interface Edge {
+    label: string;
+    hash?: string;
+    /** Leads to the edge from the app as opened. */
+    reach?: (page: P) => Promise<void>;
+    /** What shows after the edge and after each back, the root of "社区" last: a back then leaves. */
+    then: EdgeScreen[];
+  }
+  const visible = (locator: Locator) => locator.filter({ visible: true });
+  const topTab = (page: P, title: string) =>
+    visible(page.locator('vel-vendor-reader ion-title').filter({ hasText: new RegExp(`^${title}$`) }));
+  const community: EdgeScreen = {
+    shown: (page) => topTab(page, '推荐'),
+    screens: 0,
+    hash: /^#\/boots\/tab\/b0\/reader\/tab\/b0\/portal\/articles\/catid\/25$/,
+  };
+  const housingHome: EdgeScreen = {
+    shown: (page) => visible(page.locator('vel-listing-home', { hasText: '地图找房' })),
+    screens: 1,
+  };
+  const rents: EdgeScreen = {
+    shown: (page) => visible(page.locator('vel-listing-list', { hasText: '出租信息' })),
+    screens: 2,
+  };
+  const rentList = (page: P) => page.locator('vel-listing-list', { hasText: '出租信息' });
+  /** 房产 → 租房, and a row when asked. */
+  async function toRents(page: P, row = false): Promise<void> {
+    await tabButton(page, '房产').click();
+    await page.locator('vel-listing-home .tiles .tile', { hasText: '租房' }).click();
+    await arrived(rentList(page));
+    if (!row) return;
+    await rentList(page).locator('.listing-row').first().click();
+    await arrived(page.locator('vel-listing-detail'));
+  }
+  /** A top tab of the community tab tapped, then the page reloaded: its list asks with `query` each time. */
+  const reloadOnTopTab =
+    (title: string, position: number, query: Record<string, string>) => async (page: P) => {
+      const listAsked = () =>
+        page.waitForRequest((request) => {
+          const url = new URL(request.url());
+          const asks = Object.entries(query).every(([key, value]) => url.searchParams.get(key) === value);
+          return url.pathname.endsWith('/vel/v7/threads') && asks;
+        });
+      const button = page.locator('ion-tab-bar.reader-tabs ion-tab-button', { hasText: title });
+      // Once the first tab's list is in: the tabs take no tap while they still select it.
+      await expect(page.locator('vel-portal-articles ion-item.article').first()).toBeVisible();
+      await button.scrollIntoViewIfNeeded();
+      const tapped = listAsked();
+      await button.click();
+      await tapped;
+      // The address names the tab once its list is entered: the reload starts from it.
+      await expect.poll(() => shownHash(page)).toContain(`/reader/tab/b${position}/`);
+      const reloaded = listAsked();
+      await page.reload();
+      await reloaded;
+    };
+
+  const EDGES: Edge[] = [
+    ...['#/spacecp/index', '#/boots/tab/b4/spacecp/index'].map((hash) => ({
+      label: `a guest on the member hub's address "${hash}"`,
+      hash,
+      then: [{ shown: (page: P) => visible(page.locator('vel-member-login')), screens: 1 }, community],
+    })),
+    {
+      label: 'a guest on the member hub who taps "返回" on the login screen',
+      hash: '#/spacecp/index',
+      then: [
+        { shown: (page) => visible(page.locator('vel-member-login')), screens: 1, byButton: true },
+        community,
+      ],
+    },
+    {
+      label: 'an edge swipe in a browser',
+      reach: async (page) => {
+        await toRents(page);
+        // From the left edge across to another row: a swipe, not a tap on a row.
+        await page.mouse.move(2, 300);
+        await page.mouse.down();
+        await page.mouse.move(150, 360, { steps: 10 });
+        await page.mouse.move(300, 420, { steps: 10 });
+        await page.mouse.up();
+        await page.waitForTimeout(600);
+      },
+      then: [rents, housingHome, community],
+    },
+    {
+      label: 'forward after back',
+      reach: async (page) => {
+        await toRents(page, true);
+        await back(page, 3);
+        await arrived(rentList(page));
+        await page.evaluate(() => void setTimeout(() => history.forward()));
+        await page.waitForTimeout(600);
+      },
+      then: [rents, housingHome, community],
+    },
+    {
+      label: 'a reload, then back into the entries before it',
+      reach: async (page) => {
+        await toRents(page, true);
+        await page.reload();
+      },
+      then: [
+        {
+          shown: (page) => visible(page.locator('vel-listing-detail')),
+          screens: 1,
+          hash: /^#\/house\/rent\/tid\//,
+        },
+        community,
+        { ...rents, screens: 1, hash: /^#\/house\/rents$/ },
+        { ...housingHome, hash: /^#\/house\/index$/ },
+        community,
+      ],
+    },
+    {
+      label: 'an address typed in',
+      reach: (page) => page.evaluate(() => void (location.hash = '#/forum/thread/tid/5')),
+      then: [
+        {
+          shown: (page) => visible(page.locator('vel-forum-thread')),
+          screens: 1,
+          hash: /^#\/forum\/thread\/tid\/5$/,
+        },
+        community,
+      ],
+    },
+    {
+      label: 'a typed address that a launch link may not open',
+      reach: async (page) => {
+        await expect.poll(() => shownHash(page)).toMatch(community.hash!);
+        await page.evaluate(() => void (location.hash = '#/member/logout'));
+        await page.waitForTimeout(600);
+        expect((await asked(page)).map((entry) => entry.name)).not.toContain('member-logout');
+      },
+      then: [community],
+    },
+    {
+      label: 'search words in the address, reloaded',
+      hash: '#/forum/search/kw/东京',
+      reach: async (page) => {
+        const box = page.locator('vel-forum-search input');
+        await expect(box).toHaveValue('东京');
+        await expect.poll(() => shownHash(page)).toBe('#/forum/search/kw/%E4%B8%9C%E4%BA%AC');
+        await page.reload();
+        await expect(box).toHaveValue('东京');
+      },
+      then: [
+        {
+          shown: (page) => visible(page.locator('vel-forum-search')),
+          screens: 1,
+          hash: /^#\/forum\/search\/kw\/%E4%B8%9C%E4%BA%AC$/,
+        },
+        community,
+      ],
+    },
+    {
+      label: 'the reloaded top tab "求助" keeps its filter',
+      reach: reloadOnTopTab('求助', 3, { fid: '92', filter: 'specialtype', specialtype: 'reward' }),
+      then: [
+        {
+          shown: (page) => topTab(page, '求助'),
+          screens: 0,
+          hash: /\/reader\/tab\/b3\/forum\/threads\/fid\/92$/,
+        },
+      ],
+    },
+    {
+      label: 'the reloaded top tab "美图" opens its picture board',
+      reach: async (page) => {
+        await reloadOnTopTab('美图', 7, { fid: '93', images: '4', filter: 'typeid', typeid: '454' })(page);
+        await expect(page.locator('vel-forum-threads-cover .card').first()).toBeVisible();
+      },
+      then: [{ shown: (page) => topTab(page, '美图'), screens: 0 }],
+    },
+    {
+      label: 'a portal category of a top tab',
+      hash: '#/portal/articles/catid/3',
+      then: [
+        {
+          shown: (page) => topTab(page, '留学'),
+          screens: 0,
+          hash: /\/reader\/tab\/b1\/portal\/articles\/catid\/3$/,
+        },
+      ],
+    },
+    ...(
+      [
+        ['#/forum/threads-tag', 'vel-forum-threads-tag', '暂无信息哦~'],
+        ['#/special/reward-posts', 'vel-special-reward-posts', '暂无评论，看看其他观点吧~'],
+        ['#/special/debate-posts', 'vel-special-debate-posts', '暂无评论，看看其他观点吧~'],
+      ] as const
+    ).map(([hash, tag, empty]) => ({
+      label: `"${hash}", whose address carries no parameters, ends in its empty text`,
+      hash,
+      then: [{ shown: (page: P) => visible(page.locator(tag, { hasText: empty })), screens: 1 }, community],
+    })),
+  ];
+
+  for (const edge of EDGES) {
+    test(`at an edge: ${edge.label}; every back changes the screen`, async ({ page }) => {
+      await openApp(page, { hash: edge.hash });
+      await expect(page.locator('vel-vendor-reader')).toBeAttached();
+      await edge.reach?.(page);
+      let before: Locator | undefined;
+      for (const [step, screen] of edge.then.entries()) {
+        const shown = screen.shown(page);
+        await expect(shown).toBeVisible();
+        if (before) await expect(before).toBeHidden();
+        if (screen.hash) await expect.poll(() => shownHash(page)).toMatch(screen.hash);
+        if (step === 0) await expectAccessible(page);
+        if (screen.byButton) {
+          await expect.poll(() => screensInHistory(page)).toBe(screen.screens);
+          await shown.getByRole('button', { name: '返回' }).click();
+        } else if (step < edge.then.length - 1) {
+          await back(page, screen.screens);
+        }
+        before = shown;
+      }
+      await backLeaves(page);
+    });
+  }
 
   test('a launch link’s page closes with back, and the tabs stay', async ({ page }) => {
     await openApp(page, { harness: true, hash: '#/e2e/page/n/8' });

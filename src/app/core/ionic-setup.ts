@@ -5,10 +5,20 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
-/** The app's Ionic settings: iOS look everywhere, and no focus help that moves inputs about. */
-export const IONIC_CONFIG: IonicConfig = { mode: 'ios', scrollAssist: false, inputShims: false };
+/**
+ * The app's Ionic settings: iOS look everywhere, and no focus help that moves inputs about. In a
+ * browser its own edge swipe goes back through the history, so a swipe-back of the app's too
+ * would close a second screen.
+ */
+export const IONIC_CONFIG: IonicConfig = {
+  mode: 'ios',
+  scrollAssist: false,
+  inputShims: false,
+  swipeBackEnabled: Capacitor.isNativePlatform(),
+};
 
 /**
  * Ionic's settings, applied before the first view. Screens open through the app's own navigation

@@ -62,18 +62,19 @@ describe('site settings', () => {
 });
 
 describe('launch hash', () => {
-  it('keeps the hash and leaves "#/" in the address', () => {
-    const history = { replaceState: vi.fn() };
+  it('keeps the hash and leaves "#/" in the address, and the entry its state', () => {
+    const state = { velAt: 3 };
+    const history = { replaceState: vi.fn(), state };
     const hash = takeEntryHash(
       { hash: '#/forum/thread/tid/5', href: 'http://a/x#/forum/thread/tid/5' },
       history,
     );
     expect(hash).toBe('#/forum/thread/tid/5');
-    expect(history.replaceState).toHaveBeenCalledWith(null, '', 'http://a/x#/');
+    expect(history.replaceState).toHaveBeenCalledWith(state, '', 'http://a/x#/');
   });
 
   it('leaves an address without a hash unchanged', () => {
-    const history = { replaceState: vi.fn() };
+    const history = { replaceState: vi.fn(), state: null };
     expect(takeEntryHash({ hash: '', href: 'http://a/x' }, history)).toBe('');
     expect(history.replaceState).not.toHaveBeenCalled();
   });

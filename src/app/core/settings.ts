@@ -70,15 +70,18 @@ export function buildSiteSettings(
   };
 }
 
-/** Reads the launch hash and leaves "#/" in the address so the app starts on its root. */
+/**
+ * Reads the launch hash and leaves "#/" in the address so the app starts on its root. The entry
+ * keeps its state: after a reload it tells the back handling where the entry stands.
+ */
 export function takeEntryHash(
   loc: Pick<Location, 'hash' | 'href'>,
-  history: Pick<History, 'replaceState'>,
+  history: Pick<History, 'replaceState' | 'state'>,
 ): string {
   const hash = loc.hash;
   if (hash) {
     const bare = loc.href.slice(0, loc.href.length - hash.length);
-    history.replaceState(null, '', bare + '#/');
+    history.replaceState(history.state, '', bare + '#/');
   }
   return hash;
 }

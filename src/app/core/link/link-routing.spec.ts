@@ -1,4 +1,5 @@
 import { SITE_LINK_COUNT, hashToPage, parseUrl, urlToPage } from './link-routing';
+import { addressOf } from '../nav/routes';
 
 describe('urlToPage', () => {
   it('knows 33 site pages', () => {
@@ -75,13 +76,21 @@ describe('hashToPage', () => {
     ['nav/n4/forum/posts', 'forum/posts', 'forum-posts', {}],
     ['/nav/n4/forum/posts', 'forum/posts', 'forum-posts', {}],
     ['#/space2/tasks/index', 'space2/tasks/index', 'space2-tasks', { index: undefined }],
-    ['#/forum/search/kw/%E4%B8%9C', 'forum/search/kw/%E4%B8%9C', 'forum-search', { kw: '%E4%B8%9C' }],
+    // Values are decoded once: the path stays as the address has it.
+    ['#/forum/search/kw/%E4%B8%9C', 'forum/search/kw/%E4%B8%9C', 'forum-search', { kw: '东' }],
+    ['#/forum/search/kw/东京', 'forum/search/kw/东京', 'forum-search', { kw: '东京' }],
+    ['#/forum/search/kw/%2525E4', 'forum/search/kw/%2525E4', 'forum-search', { kw: '%25E4' }],
+    ['#/forum/search/kw/%E4%B8', 'forum/search/kw/%E4%B8', 'forum-search', { kw: '%E4%B8' }],
     ['#/boots', 'boots', '', {}],
     ['#/tab/b1', 'tab/b1', 'tab-b1', {}],
     ['', '', '', {}],
     ['##//wealth', 'wealth', '', {}],
   ])('%s', (hash, path, name, params) => {
     expect(hashToPage(hash)).toEqual([path, name, params]);
+  });
+
+  it.each(['东京', '100% 东京/大阪', '%E4'])('reads back the words %j that a shown address holds', (kw) => {
+    expect(hashToPage('#/' + addressOf('forum-search', { kw }))[2]).toEqual({ kw });
   });
 });
 

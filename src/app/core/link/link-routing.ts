@@ -87,7 +87,10 @@ function afterLast(text: string, marker: RegExp): string {
   return cut < 0 ? text : text.slice(cut);
 }
 
-/** A hash to [path, route name, parameters]; the name is empty for fewer than two segments. */
+/**
+ * A hash to [path, route name, parameters]; the name is empty for fewer than two segments. The
+ * values are decoded once, as the addresses of shown pages encode them once.
+ */
 export function hashToPage(hash: unknown): [string, string, NavParams] {
   let text = String(hash ?? '').replace(/^[#/]+/, '');
   text = afterLast(text, /(?:^|\/)tab\/b\d+(?=\D)/g);
@@ -96,7 +99,8 @@ export function hashToPage(hash: unknown): [string, string, NavParams] {
   const segments = path.split('/');
   if (segments.length < 2) return [path, '', {}];
   const params: NavParams = {};
-  for (let i = 2; i < segments.length; i += 2) params[segments[i]] = segments[i + 1];
+  for (let i = 2; i < segments.length; i += 2)
+    params[segments[i]] = segments[i + 1] === undefined ? undefined : decodePart(segments[i + 1]);
   return [path, `${segments[0]}-${segments[1]}`, params];
 }
 

@@ -11,14 +11,23 @@ const OVERLAY_EVENTS = ['DidPresent', 'DidDismiss'].flatMap((step) =>
 );
 /** Ionic's own overlays answer the hardware button at 100; pages come after them. */
 export const PAGE_BACK_PRIORITY = 0;
-/** Each history entry of ours says in its state how many screens stand above the root there. */
+/** Each history entry of ours says in its state how many screens stand above the root there, */
 export const LEVEL_KEY = 'velScreens';
+/** which run of the app made it (a reload starts another, which knows not the screens before), */
+const RUN_KEY = 'velRun';
+/** and its place in the history, so that a move to it reads as back or forward. */
+const AT_KEY = 'velAt';
 /** A history move that reports no arrival by then is taken as done. */
 const TRAVERSE_WAIT_MS = 1000;
 
 interface BackButtonEvent {
   detail: { register(priority: number, handler: () => Promise<void> | void): void };
 }
+
+/** Opens an address as a launch link does; `reset` first closes the screens above the tabs. */
+export type AddressOpener = (hash: string, reset: boolean) => Promise<unknown>;
+
+type EntryState = Record<string, unknown> | null;
 
 /** An overlay as Ionic keeps it: the last presented one is on top. */
 type ShownOverlay = PageOverlay & HTMLElement & { overlayIndex?: number; backdropDismiss?: boolean };
@@ -30,7 +39,9 @@ type ShownOverlay = PageOverlay & HTMLElement & { overlayIndex?: number; backdro
  * the first, and at its root they leave the app as the platform does.
  * In the browser every screen shown above a root has a history entry of its own, so the
  * history's back comes here as `popstate`; the entries follow the screens, whichever way they
- * close, and the hash keeps naming the page shown.
+ * close, and the hash keeps naming the page shown. The history's forward has no closed screen to
+ * bring back and returns to the entry shown; an entry of the app's before a reload, and an
+ * address typed in, open their address as a launch link would.
  */
 @Injectable({ providedIn: 'root' })
 export class BackService {
@@ -38,8 +49,15 @@ export class BackService {
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private registered = false;
-  /** History entries of ours above the first one, one per screen above the root. */
+  private readonly run = Date.now().toString(36) + Math.random().toString(36).slice(2);
+  /** The place of the root's entry in the history: below the oldest entry of ours that opened an address. */
+  private base = 0;
+  /** History entries of ours above the root's, one per screen above the root. */
   private entries = 0;
+  /** The tab page's way of opening an address; nothing opens until it is there. */
+  opener: AddressOpener | null = null;
+  /** The hash of a link tapped last that the app left to the browser: its change is no typed address. */
+  private leftLink: { hash: string; at: number } | null = null;
   /** Set while this service moves through the history itself: that `popstate` is not a back. */
   private ownMove: (() => void) | null = null;
   private queue: Promise<unknown> = Promise.resolve();
@@ -85,33 +103,59 @@ export class BackService {
 
   private listenToHistory(): void {
     const view = this.document.defaultView;
-    // The first entry is ours too: the root's.
     if (!view) return;
-    view.history.replaceState({ ...view.history.state, [LEVEL_KEY]: 0 }, '');
+    const history = view.history;
+    const start = (history.state as EntryState)?.[AT_KEY];
+    // A reload keeps its entry's place; a page loaded anew is the history's last entry.
+    this.base = typeof start === 'number' ? start : history.length - 1;
+    // The first entry is ours too: the root's.
+    history.replaceState({ ...history.state, ...this.entryState(0) }, '');
     view.addEventListener('popstate', (event) => {
       if (this.ownMove) {
         this.ownMove();
         return;
       }
-      const level = (event.state as Record<string, unknown> | null)?.[LEVEL_KEY];
-      if (typeof level !== 'number') {
-        // A link to a fragment added an entry of the browser's own: step off it, keep the screens.
+      const state = event.state as EntryState;
+      const at = state?.[AT_KEY];
+      const hash = this.document.location.hash;
+      if (typeof at !== 'number') {
+        // An address typed in, or a link that the link routing leaves alone, added an entry of the
+        // browser's own: step off it; an address typed in opens.
+        const link = this.leftLink;
+        this.leftLink = null;
+        const typed = !link || link.hash !== hash || Date.now() - link.at > TRAVERSE_WAIT_MS;
         this.inTurn(async () => {
-          await this.traverse(view.history, -1);
+          await this.traverse(history, -1);
+          if (typed) await this.opener?.(hash, false);
           await this.sync();
         });
         return;
       }
-      if (level >= this.entries) {
-        this.askSync();
-        return;
+      const shown = this.base + this.entries;
+      if (at >= shown) {
+        // Forward: the screens of those entries are closed; the entry of the one shown comes back.
+        this.inTurn(async () => {
+          if (at > shown) await this.traverse(history, shown - at);
+          await this.sync();
+        });
+      } else if (state?.[RUN_KEY] !== this.run) {
+        this.inTurn(() => this.reopen(at, hash));
+      } else {
+        const closing = shown - at;
+        this.entries = at - this.base;
+        this.inTurn(async () => {
+          for (let step = 0; step < closing; step++) if (!(await this.back())) break;
+          await this.sync();
+        });
       }
-      const closing = this.entries - level;
-      this.entries = level;
-      this.inTurn(async () => {
-        for (let step = 0; step < closing; step++) if (!(await this.back())) break;
-        await this.sync();
-      });
+    });
+    // On the window, after the link routing has had the tap.
+    view.addEventListener('click', (event) => {
+      const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+      this.leftLink =
+        link instanceof HTMLAnchorElement && !event.defaultPrevented
+          ? { hash: link.hash, at: Date.now() }
+          : null;
     });
     for (const name of OVERLAY_EVENTS) this.document.addEventListener(name, () => this.askSync());
     this.nav.viewEntered.subscribe(() => this.askSync());
@@ -124,6 +168,30 @@ export class BackService {
       },
       { injector: this.injector },
     );
+  }
+
+  /**
+   * Back into an entry made before a reload: its address opens afresh, as a launch link, and the
+   * entry becomes that of the screen it shows. An address that shows what is shown already (or
+   * is refused) leads on to the entry before it, so that every back changes the screen.
+   */
+  private async reopen(at: number, hash: string): Promise<void> {
+    const history = this.document.defaultView?.history;
+    if (!history) return;
+    const before = (await this.levels()).at(-1);
+    await this.opener?.(hash, true);
+    const levels = await this.levels();
+    const above = levels.length - 1;
+    if (above < 0) return;
+    // The entries of the screens beneath are not there: back goes on to the older entries.
+    this.base = at - above;
+    this.entries = above;
+    history.replaceState(this.entryState(above), '', this.url(levels[above]));
+    if (levels[above] === before) history.back();
+  }
+
+  private entryState(level: number): Record<string, unknown> {
+    return { [LEVEL_KEY]: level, [RUN_KEY]: this.run, [AT_KEY]: this.base + level };
   }
 
   private inTurn(step: () => Promise<void>): void {
@@ -150,7 +218,7 @@ export class BackService {
       // The entry below keeps the address of the screen it stands for.
       history.replaceState(history.state, '', this.url(levels[this.entries]));
       for (let level = this.entries + 1; level <= above; level++)
-        history.pushState({ [LEVEL_KEY]: level }, '', this.url(levels[level]));
+        history.pushState(this.entryState(level), '', this.url(levels[level]));
       this.entries = above;
     } else if (above < this.entries) {
       const back = this.entries - above;

@@ -123,6 +123,13 @@ export class NavStack {
     );
   }
 
+  /** Closes every page above the root. */
+  popToRoot(options: PushOptions = {}): Promise<boolean> {
+    return this.inTurn(async () =>
+      (await this.el.getLength()) > 1 ? this.el.popToRoot({ animated: options.animate !== false }) : false,
+    );
+  }
+
   /** Removes a range of views by position. */
   removeIndex(start: number, count = 1, options: PushOptions = {}): Promise<boolean> {
     if (start < 0 || count < 1) return Promise.resolve(false);

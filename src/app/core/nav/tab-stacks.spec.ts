@@ -53,4 +53,33 @@ describe('TabStacks', () => {
     expect(tabs.selected()).toBe(third as unknown as NavStackDirective);
     expect(tabs.selectedIndex()).toBe(3);
   });
+
+  /** The tabs element as the tabs see it: its select tells the change as a tap would. */
+  function tabsElement(tabs: TabStacks, ids: string[]) {
+    const element = {
+      select: vi.fn(async (id: string) => void tabs.changed(changeOf(element, id), ids)),
+      querySelectorAll: () => [],
+    };
+    return element;
+  }
+  const changeOf = (element: unknown, tab: string) =>
+    ({ target: element, currentTarget: element, detail: { tab } }) as unknown as Event;
+
+  it('shows a tab asked for before the tabs element is up in place of the first', async () => {
+    const navs = [fakeStack(0), fakeStack(1), fakeStack(2)];
+    const { tabs } = setUp(...navs);
+    const ids = ['t0', 't1', 't2'];
+    const shown = tabs.show(2);
+    const element = tabsElement(tabs, ids);
+    // The element's first change is its first tab's: the tab asked for is selected instead.
+    expect(tabs.changed(changeOf(element, 't0'), ids)).toBe(-1);
+    expect(await shown).toBe(navs[2].stack);
+    expect(element.select).toHaveBeenCalledWith('t2');
+    expect(navs[0].activate).not.toHaveBeenCalled();
+    expect(tabs.selectedIndex()).toBe(2);
+    // Once up, a tab is selected through the element, and the selected one is left as it is.
+    expect(await tabs.show(1)).toBe(navs[1].stack);
+    expect(await tabs.show(1)).toBe(navs[1].stack);
+    expect(element.select.mock.calls).toEqual([['t2'], ['t1']]);
+  });
 });

@@ -24,6 +24,10 @@ export class TabStacks {
   /** The tabs element and its tab ids, known from its first change (the first tab's). */
   private element: HTMLIonTabsElement | null = null;
   private ids: readonly string[] = [];
+  /** The selection under way: its stack may still be getting its root page. */
+  private selecting: Promise<void> = Promise.resolve();
+  /** A tab asked for before the tabs element was up, which then selects it in place of the first. */
+  private wanted: { index: number; shown: () => void } | null = null;
 
   constructor(
     private readonly nav: NavService,
@@ -46,8 +50,47 @@ export class TabStacks {
     this.element = event.currentTarget as HTMLIonTabsElement;
     this.ids = ids;
     const index = ids.indexOf((event as CustomEvent<{ tab: string }>).detail?.tab);
-    if (index >= 0) void this.select(index);
+    const wanted = this.wanted;
+    if (wanted && index !== wanted.index && ids[wanted.index]) {
+      // The first tab's page is not made: the tab asked for comes in its place.
+      void this.element.select(ids[wanted.index]);
+      return -1;
+    }
+    if (index >= 0) this.selecting = this.select(index);
+    if (wanted) {
+      this.wanted = null;
+      void this.selecting.then(wanted.shown);
+    }
     return index;
+  }
+
+  /**
+   * Selects a tab as a tap on its button would, tab bar included, also before the tabs element is
+   * up; yields the tab's stack once it has its root page.
+   */
+  async show(index: number): Promise<NavStack | null> {
+    if (index < 0) return null;
+    if (!this.element) {
+      // A later ask wins; the earlier one ends at once and finds its tab not selected.
+      this.wanted?.shown();
+      await new Promise<void>((shown) => (this.wanted = { index, shown }));
+    } else if (this.selectedIndex() !== index && this.ids[index]) {
+      await this.element.select(this.ids[index]);
+    }
+    await this.selecting;
+    this.buttonInView(index);
+    const stack = this.placed(index)?.stack;
+    return stack?.activated && this.selectedIndex() === index ? stack : null;
+  }
+
+  /** A tab bar wider than the screen scrolls the tab's button into view, as a tap would find it. */
+  private buttonInView(index: number): void {
+    const id = this.ids[index];
+    const buttons = this.element?.querySelectorAll<HTMLIonTabButtonElement>(
+      ':scope > ion-tab-bar > ion-tab-button',
+    );
+    const button = [...(buttons ?? [])].find((candidate) => candidate.tab === id);
+    button?.scrollIntoView?.({ block: 'nearest', inline: 'center' });
   }
 
   /** A tab's stack, put in the view first when the view leaves it out until then. */

@@ -143,6 +143,12 @@ describe('PostsPage', () => {
     expect(label('.notice')).toBe('暂无评论，看看其他观点吧');
   });
 
+  it('opened without a thread (a reloaded reward or debate list) asks nothing and says it is empty', async () => {
+    await open({ tid: '' });
+    expect(pending()).toEqual([]);
+    expect(label('.notice')).toBe('暂无评论，看看其他观点吧');
+  });
+
   it('opened newest first carries the order; a tap on the button turns it back', async () => {
     await open({ tid: '69', ordertype: 1 });
     const first = asked();

@@ -23,7 +23,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
-import { ApiResult } from '../../../core/api';
+import { ApiResult, isFalsy } from '../../../core/api';
 import { PageNav } from '../../../core/nav/page-nav';
 import type { QueryRecord } from '../../../services/common.records';
 import type { NumText, ThreadReply, post, thread } from '../../../services/forum.records';
@@ -183,8 +183,11 @@ export class PostsPage {
       this.fid.set(this.param.fid);
       this.paging.seed(rowsOf(this.param.posts), pgmax);
       this.mounter.restart();
-    } else {
+    } else if (!isFalsy(this.param.tid)) {
       void this.getPosts();
+    } else {
+      // Without a thread (the reward and debate lists' addresses carry none) nothing is asked.
+      this.paging.seed([], 0);
     }
   }
 

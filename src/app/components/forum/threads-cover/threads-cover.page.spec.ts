@@ -170,10 +170,10 @@ describe('ThreadsCoverPage', () => {
     },
   );
 
-  it('opened without a board asks nothing, keeps loading and still publishes', async () => {
+  it('opened without a board asks nothing, shows its empty line and still publishes', async () => {
     await open({ fid: 0 });
     expect(listRequests()).toHaveLength(0);
-    expect(el('.list-note')?.textContent).toBe('正在加载');
+    expect(el('.list-note')?.textContent).toBe('暂无信息哦~');
     expect(el('ion-title')?.textContent).toBe('');
     el('dfn[vel-publish]')!.click();
     expect(nav.push.mock.calls).toEqual([['forum-threadadd']]);

@@ -42,10 +42,10 @@ describe('ThreadsTagPage', () => {
   };
   const count = () => fixture.nativeElement.querySelectorAll('[vel-thread-row]').length;
 
-  it.each([[{}], [{ name: '' }]])('opened with %o asks nothing', async (params) => {
+  it.each([[{}], [{ name: '' }]])('opened with %o asks nothing and shows its empty line', async (params) => {
     await open(params);
     expect(tagRequests()).toHaveLength(0);
-    expect(el('.list-note')?.textContent).toBe('正在加载');
+    expect(el('.list-note')?.textContent).toBe('暂无信息哦~');
     expect(el('ion-title')?.textContent).toBe('');
     expect(el('dfn[vel-publish]')).toBeNull();
   });

@@ -69,6 +69,8 @@ export class ThreadsTagPage {
   constructor() {
     defineBackButton();
     if (!['', undefined, null].includes(this.search['name'])) void this.getThreads();
+    // Without a tag (an address carries none) there is nothing to ask: the list is empty.
+    else this.paging.seed([], 0);
   }
 
   /** Page 1; a short one brings page 2 at once, not waited for. */

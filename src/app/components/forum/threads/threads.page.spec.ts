@@ -89,12 +89,12 @@ describe('ThreadsPage', () => {
     });
 
     it.each([[{}], [{ fid: 0 }], [{ fid: '0' }], [{ fid: 'abc' }]])(
-      'opened with %o asks nothing and offers no publish target',
+      'opened with %o asks nothing, shows its empty line and offers no publish target',
       async (params) => {
         await open(params);
         expect(listRequests()).toHaveLength(0);
         expect(page.publish()).toBeUndefined();
-        expect(el('.list-note')?.textContent).toBe('正在加载');
+        expect(el('.list-note')?.textContent).toBe('暂无信息哦~');
         expect(el('dfn[vel-publish]')).toBeNull();
         // No page has been asked, so the scroll has nothing to ask either.
         const infinite = scroll();

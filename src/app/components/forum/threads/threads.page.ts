@@ -142,9 +142,9 @@ export class ThreadsPage {
     return Number(this.search.fid) > 0;
   }
 
-  /** What a screen opened without a board shows: nothing is asked. */
+  /** A screen opened without a board (an address that carries none) asks nothing: it is empty. */
   protected withoutBoard(): void {
-    // The forum's list stays on its loading line.
+    this.paging.seed([], 0);
   }
 
   getThreads(): Promise<boolean> {

@@ -83,28 +83,46 @@ describe('SpacecpPage', () => {
   const headOf = (title: string) =>
     all('ion-item.group-head').find((item) => item.textContent?.includes(title));
 
-  it.each([
-    ['the root of its tab', 0, 'setRoot'],
-    ["opened above another tab's screens", 2, 'push'],
-  ] as const)(
-    'sends a guest to the login screen without a request, as %s (index %i) by %s',
-    async (_, index, move) => {
-      await open({ signedIn: false, index });
-      page().ionViewWillEnter();
-      await settle();
-      expect(nav[move]).toHaveBeenCalledWith('member-login');
-      expect(nav[move === 'push' ? 'setRoot' : 'push']).not.toHaveBeenCalled();
-    },
-  );
+  /** The root of its tab makes the login screen the root; a hub pushed as a screen gives way to it. */
+  const expectLoginIn = (index: number) => {
+    if (index === 0) {
+      expect(nav.setRoot).toHaveBeenCalledWith('member-login');
+      expect(nav.push).not.toHaveBeenCalled();
+      expect(nav.close).not.toHaveBeenCalled();
+    } else {
+      expect(nav.push).toHaveBeenCalledWith('member-login');
+      expect(nav.close).toHaveBeenCalledWith({ animate: false });
+      expect(nav.setRoot).not.toHaveBeenCalled();
+    }
+  };
 
   it.each([
-    ['the root of its tab', 0, 'setRoot'],
-    ["opened above another tab's screens", 2, 'push'],
-  ] as const)('answers "login_before_enter_home" as %s (index %i) by %s', async (_, index, move) => {
+    ['the root of its tab', 0],
+    ['pushed as a screen', 2],
+  ] as const)('sends a guest to the login screen without a request, as %s (index %i)', async (_, index) => {
+    await open({ signedIn: false, index });
+    nav.push.mockResolvedValue({} as never);
+    page().ionViewWillEnter();
+    await settle();
+    expectLoginIn(index);
+  });
+
+  it.each([
+    ['the root of its tab', 0],
+    ['pushed as a screen', 2],
+  ] as const)('answers "login_before_enter_home" as %s (index %i)', async (_, index) => {
     await open({ index });
+    nav.push.mockResolvedValue({} as never);
     await enter({}, 'login_before_enter_home');
-    expect(nav[move]).toHaveBeenCalledWith('member-login');
-    expect(nav[move === 'push' ? 'setRoot' : 'push']).not.toHaveBeenCalled();
+    expectLoginIn(index);
+  });
+
+  it('stays where it is when the login screen does not open', async () => {
+    await open({ signedIn: false, index: 2 });
+    page().ionViewWillEnter();
+    await settle();
+    expect(nav.push).toHaveBeenCalledWith('member-login');
+    expect(nav.close).not.toHaveBeenCalled();
   });
 
   it('shows "正在加载" until the profile, then the header, shortcuts and menus', async () => {

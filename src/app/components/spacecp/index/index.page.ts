@@ -212,13 +212,17 @@ export class SpacecpPage {
   }
 
   /**
-   * The tab's own hub hands its tab to the login screen. Opened above another tab's screens
-   * (from the member's own space), it must not replace that tab's root: it pushes the login.
+   * The tab's own hub hands its tab to the login screen. Pushed as a screen (a launch link, the
+   * member's own space) it gives way to the login screen, which takes its place: back then shows
+   * what lay below, where a hub left beneath would send the guest to the login again.
    */
   private async gotoLogin(): Promise<void> {
     if (!this.page.attached()) return;
     const at = await this.page.index();
-    if (at > 0) await this.page.push('member-login');
-    else if (at === 0) await this.page.setRoot('member-login');
+    if (at === 0) {
+      await this.page.setRoot('member-login');
+    } else if (at > 0 && (await this.page.push('member-login'))) {
+      await this.page.close({ animate: false });
+    }
   }
 }

@@ -5,6 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { DeployService } from '../../../core/deploy.service';
 import { hashToPage } from '../../../core/link/link-routing';
 import { openablePage } from '../../../core/link/openable';
+import { BackService } from '../../../core/nav/back.service';
 import { NavService } from '../../../core/nav/nav.service';
 import { NavStackDirective } from '../../../core/nav/nav-stack.directive';
 import { PageNav } from '../../../core/nav/page-nav';
@@ -12,6 +13,7 @@ import { defineTabElements } from '../../../core/nav/tab-elements';
 import { TabStacks } from '../../../core/nav/tab-stacks';
 import { RuntimeFlags } from '../../../core/settings';
 import { SplashComponent } from '../../../shared/splash/splash.component';
+import { readerTabOf } from '../reader/reader-tabs';
 
 interface RootTab {
   id: string;
@@ -61,10 +63,11 @@ export class BootsPage {
 
   constructor() {
     defineTabElements();
+    inject(BackService).opener = (hash, reset) => this.openAddress(hash, reset);
   }
 
   ionViewDidLoad(): void {
-    this.openEntry();
+    void this.openAddress(RuntimeFlags.entryHash);
   }
 
   /** The other tabs' stacks come into the view when first selected. */
@@ -79,10 +82,26 @@ export class BootsPage {
     );
   }
 
-  /** The launch link opens its page above the tabs, except the community tab's own first list. */
-  private openEntry(): void {
-    const [, name, params] = hashToPage(RuntimeFlags.entryHash);
-    if (name === 'portal-articles' || !openablePage(name)) return;
-    void this.page.push(name, params);
+  /**
+   * Opens an address as the launch link: a list of the community tab's top tabs is shown in its
+   * tab, any other page is pushed above the tabs. `reset` first closes the screens above them.
+   */
+  private async openAddress(hash: string, reset = false): Promise<void> {
+    const [, name, params] = hashToPage(hash);
+    if (!openablePage(name)) return;
+    const top = readerTabOf(hash, name, params);
+    if (top >= 0) return this.showReaderTab(top);
+    if (reset) await this.page.stack?.popToRoot({ animate: false });
+    await this.page.push(name, params);
+  }
+
+  /** The top tab at its root, with the tab's own filters, in "社区" with nothing above. */
+  private async showReaderTab(top: number): Promise<void> {
+    await this.page.stack?.popToRoot({ animate: false });
+    const community = await this.stacks.show(0);
+    await community?.popToRoot({ animate: false });
+    const reader = await community?.top();
+    const list = await reader?.tabs?.show(top);
+    await list?.popToRoot({ animate: false });
   }
 }

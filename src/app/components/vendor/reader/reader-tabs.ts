@@ -1,4 +1,9 @@
+import { NavParams } from '../../../core/nav/page-nav';
+import { addressOf } from '../../../core/nav/routes';
 import { PageTab } from '../../../shared/tabs-page';
+
+/** The community tab's first top tab. */
+export const READER_FIRST: PageTab = { name: '推荐', root: 'portal-articles', args: { catid: 25 } };
 
 /** The community tab's top tabs after "推荐". */
 export const ReaderTabs: readonly PageTab[] = [
@@ -27,3 +32,20 @@ export const ReaderTabs: readonly PageTab[] = [
   { name: '客服投诉', root: 'forum-threads', args: { fid: 35 } },
   { name: '版务交流', root: 'forum-threads', args: { fid: 38 } },
 ];
+
+/** The address part of a top tab's page: "reader/tab/b" and the tab's position. */
+const TAB_PART = /(?:^|\/)reader\/tab\/b(\d+)\//;
+
+/**
+ * The position of the top tab whose list an address shows, or -1: the tab its tab part names when
+ * the address is that tab's own list, else the tab of a portal category.
+ */
+export function readerTabOf(hash: string, name: string, params: NavParams): number {
+  const tabs = [READER_FIRST, ...ReaderTabs];
+  const address = addressOf(name, params);
+  const shows = (tab: PageTab | undefined) =>
+    !!tab && tab.root === name && addressOf(tab.root, tab.args) === address;
+  const part = TAB_PART.exec(hash);
+  if (part) return shows(tabs[Number(part[1])]) ? Number(part[1]) : -1;
+  return name === READER_FIRST.root ? tabs.findIndex(shows) : -1;
+}

@@ -11,7 +11,7 @@ import { NavStackDirective } from '../../../core/nav/nav-stack.directive';
 import { defineTabElements } from '../../../core/nav/tab-elements';
 import { shellGlobal } from '../../../core/shell/shell.service';
 import { PageTab, TabsPage } from '../../../shared/tabs-page';
-import { ReaderTabs } from './reader-tabs';
+import { READER_FIRST, ReaderTabs } from './reader-tabs';
 
 /** The community tab: portal categories, hot threads and boards as 25 top tabs. */
 @Component({
@@ -32,16 +32,13 @@ import { ReaderTabs } from './reader-tabs';
   styleUrl: './reader.page.scss',
 })
 export class ReaderPage extends TabsPage {
-  readonly tab0 = 'portal-articles';
-  readonly tab0Params = { catid: 25 };
+  readonly tab0 = READER_FIRST.root;
+  readonly tab0Params = READER_FIRST.args;
   readonly tags = ReaderTabs;
   /** The scanner exists only inside the phone shell. */
   protected readonly inShell = !!shellGlobal();
 
-  protected readonly pageTabs: readonly PageTab[] = [
-    { name: '推荐', root: this.tab0, args: this.tab0Params },
-    ...this.tags,
-  ];
+  protected readonly pageTabs: readonly PageTab[] = [READER_FIRST, ...this.tags];
 
   constructor() {
     super();
