@@ -201,17 +201,19 @@ test.describe('QR-scan screen', () => {
     const leftAt = () => page.evaluate(() => (window as unknown as { leftAt: number }).leftAt);
     // From the scan on, the page's clock moves only with the test.
     await pauseClock(page);
-    await page.evaluate(
-      (answer) => (window as unknown as { answerScan: (a: unknown) => void }).answerScan(answer),
-      qr(code),
-    );
+    const answered = await page.evaluate((answer) => {
+      (window as unknown as { answerScan: (a: unknown) => void }).answerScan(answer);
+      return performance.now();
+    }, qr(code));
     await runClockUntil(page, async () => (await shellCalls(page, 'Browser')).length > 0, 1);
     expect(await shellCalls(page, 'Browser')).toEqual([
       { plugin: 'Browser', method: 'open', options: { url: code } },
     ]);
+    // The closing timer starts between the answer and the plugin's call (which may wait for its
+    // module), so it is no sooner than 500 ms after the one and no later than 520 after the other.
     const [opened] = await shellCallTimes(page, 'Browser');
     await runClockUntil(page, async () => (await leftAt()) > 0, 10, 2000);
-    expect((await leftAt()) - opened).toBeGreaterThanOrEqual(500);
+    expect((await leftAt()) - answered).toBeGreaterThanOrEqual(500);
     expect((await leftAt()) - opened).toBeLessThan(520);
     await runClockUntil(page, async () => (await scanner(page).count()) === 0);
   });
