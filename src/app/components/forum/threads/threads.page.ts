@@ -128,9 +128,9 @@ export class ThreadsPage {
     return Number(this.search.fid) > 0;
   }
 
-  /** What a screen opened without a board shows: nothing is asked. */
+  /** What a screen opened without a board shows: nothing is asked, so the list ends empty. */
   protected withoutBoard(): void {
-    // The forum's list stays on its loading line.
+    this.paging.none();
   }
 
   getThreads(): Promise<boolean> {

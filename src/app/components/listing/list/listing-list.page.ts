@@ -7,10 +7,6 @@ import {
   linkedSignal,
   signal,
 } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { ApiResult } from '../../../core/api';
@@ -30,7 +26,8 @@ import { LISTING_LISTS, ListingListKind } from '../listing-kinds';
 import { rowsOf } from '../../../shared/pipes';
 import { ListingChunkComponent } from './listing-chunk.component';
 import { ListingRowView, filterFields } from './listing-rows';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 
 /** Rows per run of the list, so runs out of sight can be skipped whole. */
 const CHUNK_ROWS = 5;
@@ -69,11 +66,8 @@ export function applyFilter(search: QueryRecord, form: FilterForm): void {
   imports: [
     REFRESHABLE_PAGE_FRAME,
     IonList,
-    IonItem,
-    IonLabel,
-    IonInfiniteScroll,
-    FillScreenDirective,
-    IonInfiniteScrollContent,
+    ListEndComponent,
+    LoadNoteComponent,
     SortFilterComponent,
     PublishComponent,
     ListingChunkComponent,
@@ -100,6 +94,8 @@ export class ListingListPage implements OnInit {
     took: (reply, _page, first) => {
       if (first) this.filter.set(filterFields(reply.optionfield, this.kind.filters));
     },
+    // A listing of a kind without rows of its own shows nothing.
+    shown: (): boolean => this.views().length > 0,
   });
   /** The listings; unset until the first reply. */
   readonly threads = computed(() => (this.paging.loaded() ? this.paging.rows() : undefined));

@@ -39,7 +39,7 @@ export class LocalIndexPage extends ThreadsPage {
   }
 
   protected override withoutBoard(): void {
-    this.paging.seed([], 0);
+    super.withoutBoard();
     this.publishType();
   }
 
