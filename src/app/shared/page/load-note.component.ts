@@ -9,6 +9,8 @@ import { Loadable } from './load';
  */
 @Component({
   selector: '[vel-load-note]',
+  // Where the load stands, also while nothing is drawn, for a reader of the page such as a test.
+  host: { '[attr.data-load]': 'load().state()' },
   template: `
     @switch (load().state()) {
       @case ('loading') {

@@ -102,8 +102,9 @@ export class ListingListPage implements OnInit {
   readonly pgmax = this.paging.pgmax;
 
   protected readonly uid = computed(() => this.service.uid);
+  // Read from the rows themselves: the paging's state reads these views.
   protected readonly views = computed<ListingRowView[]>(() =>
-    (this.threads() ?? []).flatMap((row) => this.kind.row(row) ?? []),
+    this.paging.rows().flatMap((row) => this.kind.row(row) ?? []),
   );
   protected readonly chunks = linkedSignal<readonly ListingRowView[], RowChunk<ListingRowView>[]>({
     source: this.views,
