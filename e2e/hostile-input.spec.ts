@@ -347,6 +347,8 @@ const LOADS: LoadCase[] = [
     content: '.line',
     rowText: '.bubble',
     empty: '抱歉，该用户不存在或已被冻结',
+    // Its list fields as texts left it blank once.
+    malformed: true,
   },
   {
     name: 'the conversations',
@@ -731,6 +733,7 @@ async function drawn(screen: Locator, shown: LoadCase): Promise<Drawn> {
       : 'rows without text';
   }
   if (await failureLine(screen).isVisible()) return 'failed';
+  if (await screen.locator('[vel-load-note] .empty').first().isVisible()) return 'empty';
   if (await screen.getByText(shown.empty, { exact: true }).first().isVisible()) return 'empty';
   return 'nothing';
 }
@@ -760,6 +763,9 @@ for (const shown of LOADS) {
         const screen = page.locator(shown.tag);
         await expect(screen).toBeVisible();
         await expect.poll(() => drawn(screen, shown), { timeout: 5000 }).toMatch(expected(reply, shown));
+        // A reply that held nothing ends on the screen's own empty text.
+        if (reply === 'empty' && !shown.emptyShows)
+          await expect(screen.getByText(shown.empty, { exact: true }).first()).toBeVisible();
         if (FAILING.has(reply)) {
           // The bridge has said why; the line asks the first load again.
           await expect(page.locator('ion-toast')).not.toHaveCount(0);

@@ -121,6 +121,14 @@ describe('ChatPage', () => {
     expect(await page.doRefresh({ complete: vi.fn() })).toBe(false);
   });
 
+  it('a conversation without messages says so under its partner’s name', async () => {
+    await open();
+    await answer(chatRequest(), { tousername: '樱花酱', list: null, page: '1' });
+    expect(page.status()).toBe(0);
+    expect(el('ion-title')?.textContent).toBe('樱花酱');
+    expect(note()).toBe('暂无信息哦~');
+  });
+
   it('a failed first load offers the retry line, whose tap asks the newest page; a malformed reply leaves an empty chat', async () => {
     await open();
     chatRequest().flush('<html>502</html>', { status: 502, statusText: 'Bad Gateway' });
@@ -129,14 +137,14 @@ describe('ChatPage', () => {
     expect(page.status()).toBe(1);
     await retry();
     expect(note()).toBe('正在读取消息列表');
-    // A list sent as a record of rows is read in key order; a row without fields is an empty bubble.
+    // A list sent as a record of rows is read in key order; a row without a message is no bubble.
     await answer(chatRequest(), {
       tousername: '樱花酱',
       list: { 1: message(2, 42, NOW), 0: {} },
       page: null,
     });
     expect(page.status()).toBe(0);
-    expect(texts()).toEqual(['', '第2条']);
+    expect(texts()).toEqual(['第2条']);
     void page.getChat();
     await answer(chatRequest(), {
       tousername: '樱花酱',

@@ -25,9 +25,9 @@ import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Completable, Paging } from '../../../shared/paging';
 import { AvatarPipe, DatediffPipe } from '../../../shared/pipes';
 import { stopEvent } from '../../../shared/publish/stop-event';
-import { plainText } from '../../../shared/record-rows';
+import { plainText, wordedRows } from '../../../shared/record-rows';
 import { MessageLinksDirective } from '../message-links.directive';
-import { recordsOf, sameMember, showsTime, typedHtml } from '../message-text';
+import { sameMember, showsTime, typedHtml } from '../message-text';
 
 /** Loading; the conversation shown; no such partner. */
 export type ChatStatus = 0 | 1 | 2;
@@ -101,7 +101,8 @@ export class ChatPage {
       else this.search.page = this.newest - (pull - 1);
       return this.service.chat(this.search);
     },
-    rows: (reply) => (noPartner(reply) ? [] : recordsOf<ChatMessage>(reply.list)),
+    // A message without a text is no bubble to show.
+    rows: (reply) => (noPartner(reply) ? [] : wordedRows<ChatMessage>(reply.list, (row) => row.message)),
     last: (reply, pull) => {
       if (pull !== 1 || noPartner(reply)) return undefined;
       const newest = Number(reply.page);
@@ -109,17 +110,17 @@ export class ChatPage {
     },
     place: 'prepend',
     took: (reply, _pull, first) => (first ? this.tookFirst(reply) : this.keepPlace()),
-    // The conversation shows once its partner is known, with no messages too.
-    shown: () => this.tousername() !== '',
   });
-  /** Loading (or failed), shown, or no such partner for a signed-in member. */
+  /** Loading (or failed), the conversation shown, or no such partner for a signed-in member. */
   readonly status = computed<ChatStatus>(() => {
-    const state = this.paging.state();
-    if (state === 'shown') return 0;
-    return state === 'empty' && this.member() ? 2 : 1;
+    if (this.tousername() !== '') return 0;
+    return this.paging.state() === 'empty' && this.member() ? 2 : 1;
   });
-  /** A guest's reply names no partner either, and says why in the bridge's toast. */
-  protected readonly emptyText = computed(() => (this.member() ? NO_PARTNER : '暂无信息哦~'));
+  /**
+   * A conversation without messages says so; a guest's reply names no partner either, and the
+   * bridge's toast says why.
+   */
+  protected readonly emptyText = computed(() => (this.status() === 2 ? NO_PARTNER : '暂无信息哦~'));
 
   readonly pmlist = this.paging.rows;
   protected readonly bubbles = computed<Bubble[]>(() => {
