@@ -37,9 +37,11 @@ async function hostWith(heights: { scrollHeight: number; clientHeight: number })
   Object.defineProperty(scroller, 'clientHeight', { value: heights.clientHeight });
   const content = fixture.nativeElement.querySelector('ion-content');
   content.getScrollElement = () => Promise.resolve(scroller);
+  // The end of the list measures a couple of frames after the rows are drawn.
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const settle = async () => {
     await fixture.whenStable();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 4; i++) await frame();
   };
   const host = fixture.componentInstance;
   const answer = async (rows: number[]) => {

@@ -17,6 +17,10 @@ interface ScrollHost extends HTMLElement {
   getScrollElement?(): Promise<HTMLElement>;
 }
 
+const nextFrame = () => new Promise((done) => requestAnimationFrame(done));
+/** How long a list may go on growing before it is judged as it stands: about a second. */
+const MAX_FRAMES = 60;
+
 /** What the end of a list reads of its paging. */
 export type ListEndPaging = Pick<Paging<unknown, unknown>, 'growth' | 'doInfinite'>;
 
@@ -77,10 +81,20 @@ export class ListEndComponent {
   }
 
   private async fill(): Promise<void> {
+    const growth = this.paging().growth();
     const scroller = await this.content()?.getScrollElement?.();
-    // A scroller of no height is not on screen.
-    if (!scroller || scroller.clientHeight === 0) return;
-    if (scroller.scrollHeight > scroller.clientHeight + 1) return;
+    if (!scroller) return;
+    // Rows just drawn take their height in the frames that follow, as Ionic draws their items and
+    // a long page draws a few rows a frame: the list is short only once it stops growing.
+    let height = -1;
+    for (let frames = 0; frames < MAX_FRAMES && scroller.scrollHeight !== height; frames++) {
+      height = scroller.scrollHeight;
+      // A scroller of no height is not on screen.
+      if (scroller.clientHeight === 0 || height > scroller.clientHeight + 1) return;
+      await nextFrame();
+    }
+    // Rows that came meanwhile are looked at once they are drawn.
+    if (this.paging().growth() !== growth) return;
     // The paging asks only while there is a next page and none is on its way.
     void this.paging().doInfinite();
   }
