@@ -73,7 +73,7 @@ test.describe('thread search', () => {
     // Nothing is searched, and "搜索" waits for a keyword.
     await expect(screen.locator('.search-button')).toHaveCount(0);
     await keyword(screen).press('Enter');
-    await expect(screen.locator('.notice')).toHaveCount(0);
+    await expect(screen.locator('[vel-load-note]')).toHaveCount(0);
     await expectAccessible(page);
 
     await keyword(screen).fill('日本');
@@ -151,7 +151,7 @@ test.describe('thread search', () => {
 
     await keyword(screen).fill('没有这种帖子的关键词');
     await keyword(screen).press('Enter');
-    await expect(screen.locator('.notice')).toHaveText('哎，果真大有难度，没有找到答案');
+    await expect(screen.locator('.empty')).toHaveText('哎，果真大有难度，没有找到答案');
     expect(seen).toHaveLength(2);
     await expectAccessible(page);
 
@@ -202,7 +202,7 @@ test.describe('thread search', () => {
     await inPlace(screen);
     await keyword(screen).fill('东京');
     await keyword(screen).press('Enter');
-    await expect(screen.locator('.notice')).toHaveText('呃，问题貌似有点难度，让我寻思寻思...');
+    await expect(screen.locator('.loading')).toHaveText('呃，问题貌似有点难度，让我寻思寻思...');
     await page.screenshot({ path: `${shots}/search-working.png` });
     await keyword(screen).fill('大阪');
     await keyword(screen).press('Enter');

@@ -161,7 +161,7 @@ test.describe('feeds', () => {
       route.fulfill({ json: { Message: { name: '', text: '', vars: {} }, Content: { list: {} } } }),
     );
     const screen = await openFeeds(page, 'all');
-    await expect(screen.locator('.notice')).toHaveText('暂无动态哦~');
+    await expect(screen.locator('.empty')).toHaveText('暂无动态哦~');
     await expect.poll(() => pages).toEqual(['1', '2']);
     await settled(screen);
     await expectAccessible(page);

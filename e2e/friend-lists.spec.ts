@@ -97,7 +97,7 @@ test.describe('friends list', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(screen.locator('ion-item-divider')).toHaveCount(0);
     await expect(screen.locator('vel-member-row')).toHaveCount(0);
-    await expect(screen.locator('.notice')).toHaveCount(0);
+    await expect(screen.locator('[vel-load-note]')).toHaveText('');
 
     for (const [tap, opened] of [
       [screen.locator('ion-item.entry', { hasText: '好友请求' }), 'vel-friend-request'],
@@ -170,7 +170,7 @@ test.describe('following and followers', () => {
     await screen.getByRole('button', { name: '取消关注' }).click();
     const sent = new URL((await cancel).url()).searchParams;
     expect([sent.get('op'), sent.get('fuid')]).toEqual(['del', '56']);
-    await expect(screen.locator('.notice')).toHaveText('暂无关注哦~');
+    await expect(screen.locator('.empty')).toHaveText('暂无关注哦~');
     expect(pages).toEqual(['1', '1']);
   });
 

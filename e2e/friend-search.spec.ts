@@ -71,7 +71,7 @@ test.describe('friend search', () => {
     );
     await field.fill('横滨');
     await screen.locator('ion-button', { hasText: '搜索' }).click();
-    await expect(screen.locator('.notice')).toHaveText('哎呦嘿,正在为您匹配意中之人的啦~');
+    await expect(screen.locator('.loading')).toHaveText('哎呦嘿,正在为您匹配意中之人的啦~');
     await field.fill('东京');
     await field.press('Enter');
     const results = screen.locator('vel-member-row.result');
@@ -91,7 +91,7 @@ test.describe('friend search', () => {
 
     await field.fill('没有这个人');
     await field.press('Enter');
-    await expect(screen.locator('.notice')).toHaveText('众里寻她千百度,您可以换个搜索条件试试哦~');
+    await expect(screen.locator('.empty')).toHaveText('众里寻她千百度,您可以换个搜索条件试试哦~');
     await expect(results).toHaveCount(0);
     expect(searches).toEqual(['横滨', '东京', '没有这个人']);
 

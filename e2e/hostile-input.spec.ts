@@ -1,5 +1,5 @@
 import { ConsoleMessage, Locator, Page, expect, test } from '@playwright/test';
-import { memberRecord, navCall, openApp } from './support';
+import { expectAccessible, expectLoadsEnded, memberRecord, navCall, openApp } from './support';
 
 /** The built screens that read the server, as a user reaches them. */
 const SCREENS: {
@@ -266,10 +266,7 @@ for (const screen of SCREENS) {
         await openApp(page, { general });
         if (screen.route) await navCall(page, `await nav.root.push(arg.route, arg.params);`, screen);
         await requestsEnded(page, screen.tag);
-        const shown = page.locator(screen.tag);
-        // A screen still waiting has at least said why.
-        if (await shown.getByText('正在加载', { exact: true }).isVisible())
-          await expect(page.locator('ion-toast')).not.toHaveCount(0);
+        await expectLoadsEnded(page.locator(screen.tag));
         expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined();
         // The app still moves on to another screen, and back.
         await navCall(page, `await nav.root.push('misc-about');`);
@@ -282,30 +279,171 @@ for (const screen of SCREENS) {
   });
 }
 
-// Screens that load the record or the rows they show. Whatever the reply, each ends in a state a
-// user can read: its content (every row with its text) or its empty text, never "正在加载". A load
-// that fails ends in the empty text after the failure toast, and the screen's refresh (or, on a
-// screen without one that loads on every entry, coming back to it) then shows its content.
-const LOADED: {
+// Screens that load the record or the rows they show, each tried with four replies (good, empty,
+// a failed connection and an unreadable reply) and some with the stand-in's malformed replies.
+// Whatever the reply, each ends in a state a user can read: its content (every row with its text),
+// its empty text or the failure line, never a loading line or a blank body. After a failure the
+// bridge's toast shows beside the failure line, and a tap on the line brings the content.
+interface LoadCase {
   name: string;
-  route: string;
+  /** Without one, the app's first screen. */
+  route?: string;
   params?: Record<string, unknown>;
   tag: string;
   content: string;
   /** Where a row of the content holds its text. */
   rowText?: string;
   empty: string;
-  /** How the screen loads again: its pull-to-refresh (default), a return to it, or not at all. */
-  again?: 'refresh' | 'entry' | 'none';
   /** The fixture member signed in, when not the demo member. */
   member?: number;
-}[] = [
+  /** A screen that shows a frame of its own for a reply holding nothing (counts of 0, a notice). */
+  emptyShows?: 'content';
+  /** Tried with the stand-in's malformed replies too. */
+  malformed?: boolean;
+  /** Further replies of the stand-in the screen is tried with. */
+  more?: string[];
+}
+
+const LOADS: LoadCase[] = [
+  {
+    name: 'the community tab’s first list',
+    tag: 'vel-vendor-reader',
+    content: 'ion-item.article',
+    rowText: 'h2',
+    empty: '暂无信息哦~',
+  },
+  {
+    name: 'hot threads',
+    route: 'forum-guide',
+    params: { images: 3 },
+    tag: 'vel-forum-guide',
+    content: '[vel-thread-row]',
+    rowText: '.subject',
+    empty: '暂无信息哦~',
+  },
+  {
+    name: 'a board’s threads',
+    route: 'forum-threads',
+    params: { fid: 35 },
+    tag: 'vel-forum-threads',
+    content: '[vel-thread-row]',
+    rowText: '.subject',
+    empty: '暂无信息哦~',
+  },
+  {
+    name: 'a thread’s replies',
+    route: 'forum-posts',
+    params: { tid: 35 },
+    tag: 'vel-forum-posts',
+    content: 'article.post',
+    empty: '暂无评论，看看其他观点吧',
+  },
+  {
+    name: 'an article’s comments',
+    route: 'portal-comments',
+    params: { id: 11871 },
+    tag: 'vel-portal-comments',
+    content: '.comment',
+    empty: '暂无信息哦~',
+  },
+  {
+    name: 'a blog’s comments',
+    route: 'space-blog-comments',
+    params: { uid: '2', id: '60' },
+    tag: 'vel-space-blog-comments',
+    content: '.comment',
+    empty: '暂无信息哦~',
+  },
+  {
+    name: 'a private chat',
+    route: 'message-chat',
+    params: { touid: 3 },
+    tag: 'vel-message-chat',
+    content: '.line',
+    rowText: '.bubble',
+    empty: '抱歉，该用户不存在或已被冻结',
+    // Its list fields as texts left it blank once.
+    malformed: true,
+  },
+  {
+    name: 'the conversations',
+    route: 'message-chats',
+    tag: 'vel-message-chats',
+    content: 'ion-item.chat',
+    empty: '暂无会话哦~',
+  },
+  {
+    name: 'a task list',
+    route: 'space2-tasks',
+    params: { item: 'new' },
+    tag: 'vel-space2-tasks',
+    content: 'ion-item.task',
+    rowText: 'h2',
+    empty: '暂无新任务，周期性任务完成后可以再次申请哦~',
+  },
+  {
+    name: 'the review of an application',
+    route: 'special-activity-info',
+    // The fixture's first applicant of activity 1904, whose author is member 5.
+    params: { tid: 1904, pid: 1, applyid: 315, index: 0 },
+    member: 5,
+    tag: 'vel-special-activity-info',
+    content: 'ion-item.profile',
+    empty: '暂无信息哦~',
+  },
+  {
+    name: 'the market sales',
+    route: 'market-sales',
+    tag: 'vel-listing-list',
+    content: 'ion-item.listing-row',
+    rowText: '.subject',
+    empty: '暂无信息哦~',
+    // Range filters with a bound nested 5000 lists deep.
+    more: ['deep-bounds'],
+  },
+  {
+    name: 'the rentals',
+    route: 'house-rents',
+    params: { house1_area: '2' },
+    tag: 'vel-listing-list',
+    content: 'ion-item.listing-row',
+    rowText: '.subject',
+    empty: '暂无信息哦~',
+    more: ['deep-bounds'],
+  },
+  {
+    name: 'a member’s blogs',
+    route: 'space-blogs',
+    params: { uid: '2' },
+    tag: 'vel-space-blogs',
+    content: 'ion-item.blog',
+    rowText: '.subject',
+    empty: '快来发表你的第一篇日志吧~',
+  },
+  {
+    name: 'a member’s shares',
+    route: 'space-shares',
+    params: { uid: '2' },
+    tag: 'vel-space-shares',
+    content: 'ion-item-sliding.share',
+    empty: '暂无分享哦~',
+  },
+  {
+    name: 'the members one follows',
+    route: 'friend-following',
+    params: { uid: '1' },
+    tag: 'vel-friend-following',
+    content: 'vel-member-row',
+    rowText: '.name',
+    empty: '暂无关注哦~',
+  },
   {
     name: 'the profile editor',
     route: 'spacecp-profile',
     tag: 'vel-spacecp-profile',
     content: 'form',
     empty: '暂无信息哦~',
+    malformed: true,
   },
   {
     name: 'a blog',
@@ -314,6 +452,7 @@ const LOADED: {
     tag: 'vel-space-blog',
     content: 'div.blog',
     empty: '暂无信息哦~',
+    malformed: true,
   },
   {
     name: 'a poll',
@@ -322,6 +461,7 @@ const LOADED: {
     tag: 'vel-special-poll',
     content: '.subject-row',
     empty: '暂无信息哦~',
+    malformed: true,
   },
   {
     name: 'a reward',
@@ -330,6 +470,7 @@ const LOADED: {
     tag: 'vel-special-reward',
     content: '.subject-row',
     empty: '暂无信息哦~',
+    malformed: true,
   },
   {
     name: 'an activity',
@@ -338,6 +479,7 @@ const LOADED: {
     tag: 'vel-special-activity',
     content: '.subject-row',
     empty: '暂无信息哦~',
+    malformed: true,
   },
   {
     name: 'a member’s space',
@@ -346,6 +488,7 @@ const LOADED: {
     tag: 'vel-space-index',
     content: '.profile',
     empty: '暂无信息哦~',
+    malformed: true,
   },
   {
     name: 'the credit log',
@@ -353,6 +496,7 @@ const LOADED: {
     tag: 'vel-spacecp-credit',
     content: '.balances, ion-item.log',
     empty: '暂无信息哦~',
+    malformed: true,
   },
   {
     name: 'the favourites',
@@ -361,6 +505,7 @@ const LOADED: {
     content: 'ion-item-sliding.favorite',
     rowText: 'h2.title',
     empty: '暂无收藏哦~',
+    malformed: true,
   },
   {
     name: 'a member’s status list',
@@ -370,6 +515,7 @@ const LOADED: {
     content: 'ion-item.doing',
     rowText: '.heading',
     empty: '快来发表你的第一条说说吧~',
+    malformed: true,
   },
   {
     name: 'a thread',
@@ -378,6 +524,7 @@ const LOADED: {
     tag: 'vel-forum-thread',
     content: 'section.thread',
     empty: '暂无信息哦~',
+    malformed: true,
   },
   {
     name: 'a rental',
@@ -386,6 +533,7 @@ const LOADED: {
     tag: 'vel-listing-detail',
     content: 'ion-list.body',
     empty: '暂无信息哦~',
+    malformed: true,
   },
   {
     name: 'a status post',
@@ -394,6 +542,7 @@ const LOADED: {
     tag: 'vel-space-doing',
     content: 'article.status',
     empty: '暂无信息哦~',
+    malformed: true,
   },
   {
     name: 'my medals',
@@ -401,6 +550,8 @@ const LOADED: {
     tag: 'vel-space2-medal-my',
     content: '.summary',
     empty: '暂无信息哦~',
+    emptyShows: 'content',
+    malformed: true,
   },
   {
     name: 'the item bag',
@@ -408,6 +559,8 @@ const LOADED: {
     tag: 'vel-space2-magic-my',
     content: '.summary',
     empty: '暂无信息哦~',
+    emptyShows: 'content',
+    malformed: true,
   },
   {
     name: 'the medal centre',
@@ -416,6 +569,7 @@ const LOADED: {
     content: 'ion-item.medal',
     rowText: 'h2',
     empty: '暂无信息哦~',
+    malformed: true,
   },
   {
     name: 'an article',
@@ -424,6 +578,7 @@ const LOADED: {
     tag: 'vel-portal-article',
     content: '[vel-avatar].author',
     empty: '暂无信息哦~',
+    malformed: true,
   },
   {
     name: 'a task',
@@ -432,7 +587,7 @@ const LOADED: {
     tag: 'vel-space2-task',
     content: '.overview',
     empty: '暂无信息哦~',
-    again: 'entry',
+    malformed: true,
   },
   {
     name: 'the member centre',
@@ -440,7 +595,7 @@ const LOADED: {
     tag: 'vel-spacecp-index',
     content: '.profile',
     empty: '暂无信息哦~',
-    again: 'entry',
+    malformed: true,
   },
   {
     name: 'the applicants of an activity',
@@ -451,7 +606,7 @@ const LOADED: {
     content: 'ion-item.applicant',
     rowText: '.name',
     empty: '暂无报名者',
-    again: 'entry',
+    malformed: true,
   },
   {
     name: 'the board list',
@@ -460,7 +615,7 @@ const LOADED: {
     content: 'ion-item.category-head',
     rowText: 'ion-label',
     empty: '暂无信息哦~',
-    again: 'none',
+    malformed: true,
   },
   {
     name: 'the friend requests',
@@ -469,7 +624,7 @@ const LOADED: {
     content: 'vel-member-row',
     rowText: '.name',
     empty: '暂无请求哦~',
-    again: 'none',
+    malformed: true,
   },
   {
     name: 'the people one may know',
@@ -478,7 +633,7 @@ const LOADED: {
     content: 'vel-member-row',
     rowText: '.name',
     empty: '未匹配到可能认识的人',
-    again: 'none',
+    malformed: true,
   },
   {
     name: 'an album picture',
@@ -487,7 +642,7 @@ const LOADED: {
     tag: 'vel-space-album-pic',
     content: 'img.picture',
     empty: '暂无信息哦~',
-    again: 'none',
+    malformed: true,
   },
   {
     name: 'a guest-book answer',
@@ -496,7 +651,7 @@ const LOADED: {
     tag: 'vel-space-wallreply',
     content: '.quote-block',
     empty: '该留言可能已被删除',
-    again: 'none',
+    malformed: true,
   },
   {
     name: 'the announcements',
@@ -504,7 +659,7 @@ const LOADED: {
     tag: 'vel-message-announces',
     content: 'vel-notice-item',
     empty: '暂无消息哦~',
-    again: 'none',
+    malformed: true,
   },
   {
     name: 'an announcement',
@@ -513,7 +668,8 @@ const LOADED: {
     tag: 'vel-message-announce',
     content: '.rows',
     empty: '消息获取失败',
-    again: 'none',
+    emptyShows: 'content',
+    malformed: true,
   },
   {
     name: 'the estate agencies',
@@ -522,13 +678,17 @@ const LOADED: {
     content: '[vel-advert-contact]',
     rowText: 'h2',
     empty: '暂无信息哦~',
-    again: 'none',
+    malformed: true,
   },
 ];
 
-/** The shapes above, replies without a word to show, and connections that fail before a reply. */
-const LOADED_SHAPES = [
-  ...SHAPES,
+/** The four replies every screen is tried with: as the stand-in has it, a reply holding nothing, a
+ * connection that fails before any reply, and a reply that cannot be read. */
+const FOUR = ['good', 'empty', 'abort:failed', 'not-json'];
+
+/** The malformed replies a screen marked `malformed` is tried with besides. */
+const MALFORMED = [
+  ...SHAPES.filter((shape) => !FOUR.includes(shape)),
   'texts-as-records',
   'texts-as-null',
   'texts-empty',
@@ -537,11 +697,10 @@ const LOADED_SHAPES = [
   'content-text',
   'reply-null',
   'server-error',
-  'abort:failed',
   'abort:timedout',
 ];
 
-/** The shapes the bridge ends as a failure, with its toast: no reply is taken. */
+/** The replies the bridge ends as a failure, with its toast: no reply is taken. */
 const FAILING = new Set([
   'html-error',
   'not-json',
@@ -551,72 +710,84 @@ const FAILING = new Set([
   'abort:timedout',
 ]);
 
+/** The stand-in's reply that holds nothing: every member of the content is missing. */
+const EMPTY_SHAPE = 'members-missing';
+
 const INTERFACE = /\/vel\/v7\//;
 
-/** Every interface request from now on gets `shape`; the returned call ends it. */
-async function serveShape(page: Page, shape: string, baseURL: string): Promise<() => Promise<void>> {
-  if (shape.startsWith('abort:')) {
-    const reason = shape.slice('abort:'.length);
+/** Every interface request from now on gets `reply`; the returned call ends it. */
+async function serveReply(page: Page, reply: string, baseURL: string): Promise<() => Promise<void>> {
+  if (reply === 'good') return async () => undefined;
+  if (reply.startsWith('abort:')) {
+    const reason = reply.slice('abort:'.length);
     await page.route(INTERFACE, (route) => route.abort(reason));
     return () => page.unroute(INTERFACE);
   }
+  const shape = reply === 'empty' ? EMPTY_SHAPE : reply;
   await page.context().addCookies([{ name: 'standin-shape', value: shape, url: baseURL }]);
   return () => page.context().clearCookies();
 }
 
-type Drawn = 'content' | 'empty' | 'closed' | 'loading' | 'nothing' | 'rows without text';
+type Drawn = 'content' | 'empty' | 'failed' | 'closed' | 'loading' | 'nothing' | 'rows without text';
 
-async function drawn(screen: Locator, shown: (typeof LOADED)[number]): Promise<Drawn> {
+/** What the screen shows, read from its content and from where its loads stand. */
+async function drawn(screen: Locator, shown: LoadCase): Promise<Drawn> {
   // A thread screen closes for a banned thread, and hands one of another kind on.
   if ((await screen.count()) === 0) return 'closed';
+  const loads = await screen
+    .locator('[vel-load-note]')
+    .evaluateAll((notes) => notes.map((note) => note.getAttribute('data-load')));
+  if (loads.includes('loading')) return 'loading';
   const content = screen.locator(shown.content);
   if (await content.first().isVisible()) {
     if (!shown.rowText) return 'content';
     const texts = await content.locator(shown.rowText).allTextContents();
     const rows = await content.count();
-    return texts.length === rows && texts.every((text) => text.trim() !== '')
+    return texts.length >= rows && texts.every((text) => text.trim() !== '')
       ? 'content'
       : 'rows without text';
   }
-  if (await screen.getByText('正在加载', { exact: true }).isVisible()) return 'loading';
-  if (await screen.getByText(shown.empty, { exact: true }).isVisible()) return 'empty';
+  if (await failureLine(screen).isVisible()) return 'failed';
+  if (await screen.locator('[vel-load-note] .empty').first().isVisible()) return 'empty';
+  if (await screen.getByText(shown.empty, { exact: true }).first().isVisible()) return 'empty';
   return 'nothing';
 }
 
-/** Whether the screen offers its pull-to-refresh. */
-const refreshable = (screen: Locator) =>
-  screen
-    .locator('ion-refresher')
-    .evaluateAll((all) => all.some((el) => !(el as HTMLIonRefresherElement).disabled));
+const failureLine = (screen: Locator) =>
+  screen.locator('[vel-load-note] button.failed', { hasText: '加载失败，点击重试' }).first();
 
-for (const shown of LOADED) {
-  test.describe(`${shown.name} with a malformed reply`, () => {
-    for (const shape of LOADED_SHAPES) {
-      test(`ends in a state a user can read on ${shape}`, async ({ page, baseURL }) => {
+/** The end each reply must come to. */
+function expected(reply: string, shown: LoadCase): RegExp {
+  if (reply === 'good') return /^content$/;
+  if (reply === 'empty') return new RegExp(`^${shown.emptyShows ?? 'empty'}$`);
+  if (FAILING.has(reply)) return /^failed$/;
+  return /^(content|empty|closed)$/;
+}
+
+for (const shown of LOADS) {
+  test.describe(`${shown.name} as it loads`, () => {
+    for (const reply of [...FOUR, ...(shown.more ?? []), ...(shown.malformed ? MALFORMED : [])]) {
+      test(`ends in a state a user can read on ${reply}`, async ({ page, baseURL }) => {
         const seen = escapes(page);
-        await openApp(page, { general: await memberRecord(page, shown.member ?? 1) });
-        const served = await serveShape(page, shape, baseURL!);
-        await navCall(page, `await nav.root.push(arg.route, arg.params);`, shown);
+        const general = await memberRecord(page, shown.member ?? 1);
+        // The first screen loads as the app starts.
+        const served = shown.route ? undefined : await serveReply(page, reply, baseURL!);
+        await openApp(page, { general });
+        const ended = served ?? (await serveReply(page, reply, baseURL!));
+        if (shown.route) await navCall(page, `await nav.root.push(arg.route, arg.params);`, shown);
         const screen = page.locator(shown.tag);
         await expect(screen).toBeVisible();
-        await expect
-          .poll(() => drawn(screen, shown), { timeout: 5000 })
-          .toMatch(FAILING.has(shape) ? /^empty$/ : /^(content|empty|closed)$/);
-        if (FAILING.has(shape)) {
+        await expect.poll(() => drawn(screen, shown), { timeout: 5000 }).toMatch(expected(reply, shown));
+        // A reply that held nothing ends on the screen's own empty text.
+        if (reply === 'empty' && !shown.emptyShows)
+          await expect(screen.getByText(shown.empty, { exact: true }).first()).toBeVisible();
+        if (FAILING.has(reply)) {
+          // The bridge has said why; the line asks the first load again.
           await expect(page.locator('ion-toast')).not.toHaveCount(0);
-          const again = shown.again ?? 'refresh';
-          if (again === 'refresh') expect(await refreshable(screen)).toBe(true);
-          await served();
-          if (again === 'refresh') {
-            await screen
-              .locator('ion-refresher')
-              .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-          } else if (again === 'entry') {
-            await navCall(page, `await nav.root.push('misc-about');`);
-            await expect(page.locator('vel-misc-about ion-title')).toBeVisible();
-            await navCall(page, `await (await nav.root.top()).close();`);
-          }
-          if (again !== 'none') await expect(screen.locator(shown.content).first()).toBeVisible();
+          if (reply === 'abort:failed') await expectAccessible(page, shown.tag);
+          await ended();
+          await failureLine(screen).click();
+          await expect.poll(() => drawn(screen, shown), { timeout: 5000 }).toBe('content');
         }
         expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined();
         expect(seen).toEqual([]);

@@ -100,7 +100,7 @@ test.describe('the housing directories', () => {
     expect((await hits()).at(-1)).toMatch(/\/advert\/tid\/70303\/click$/);
   });
 
-  test('a failed load ends in the empty text after the toast, and an empty reply says so', async ({
+  test('a failed load ends in the failure line after the toast, and an empty reply says so', async ({
     page,
   }) => {
     await page.route(/pub_hook=12\.1(&|$)/, (route) =>
@@ -111,7 +111,7 @@ test.describe('the housing directories', () => {
     );
     await openApp(page);
     await navCall(page, `await nav.root.push('house-advert');`);
-    await expect(directory(page).locator('.empty')).toHaveText('暂无信息哦~');
+    await expect(directory(page).locator('button.failed')).toHaveText('加载失败，点击重试');
     await expect(directory(page).getByText('正在加载', { exact: true })).toHaveCount(0);
     await expect.poll(() => page.locator('ion-toast').count()).toBeGreaterThan(0);
     await navCall(page, `await nav.root.push('house-agent');`);

@@ -126,7 +126,7 @@ test.describe('filtered lists', () => {
     await openApp(page);
     await pushRoot(page, 'local-foods');
     const foods = list(page);
-    await expect(foods.locator('.note')).toHaveText('暂无信息哦~');
+    await expect(foods.locator('.empty')).toHaveText('暂无信息哦~');
     await expect(foods.locator('[vel-sort-filter] ion-select')).toHaveCount(2);
     await expectAccessible(page);
   });
@@ -441,9 +441,9 @@ test.describe('details and directories', () => {
     await pushRoot(page, 'local-foods');
     const foods = list(page);
     await expect(foods.locator('ion-title')).toHaveText('美食广场');
-    // The failed load is told in a toast and ends in the empty list.
+    // The failed load is told in a toast and ends in the failure line.
     await expect.poll(() => page.locator('ion-toast').count()).toBeGreaterThan(0);
-    await expect(foods.locator('.note')).toHaveText('暂无信息哦~');
+    await expect(foods.locator('button.failed')).toHaveText('加载失败，点击重试');
   });
 
   test('the merchants directory shows contact cards with dialler and mail links', async ({ page }) => {

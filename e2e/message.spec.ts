@@ -133,7 +133,7 @@ test.describe('message centre', () => {
     await expect(hudong.locator('.note').first()).toContainText('中提到了您');
     await expect(badge('打招呼')).toHaveCount(0);
     await hudong.locator('button.type', { hasText: '悬赏' }).click();
-    await expect(hudong.locator('.notice')).toHaveText('暂无信息哦~');
+    await expect(hudong.locator('.empty')).toHaveText('暂无信息哦~');
 
     const notices = page.waitForResponse((res) => res.url().includes('message?view=system&type=system'));
     await push(page, 'message-system');

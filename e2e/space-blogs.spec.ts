@@ -316,7 +316,7 @@ test.describe('a member’s blogs', () => {
   }) => {
     await start(page, 6);
     await navCall(page, `await nav.root.push('space-blogs', arg);`, { uid: '6' });
-    await expect(page.locator(LIST).locator('.loading')).toHaveText('快来发表你的第一篇日志吧~');
+    await expect(page.locator(LIST).locator('.empty')).toHaveText('快来发表你的第一篇日志吧~');
     await page.locator(LIST).locator('dfn[vel-publish]').click();
     const editor = page.locator(EDITOR);
     await expect(editor.locator('ion-title')).toHaveText('发表日志');
@@ -377,6 +377,6 @@ test.describe('a member’s blogs', () => {
     await page.locator(VIEW).locator('button[aria-label="删除"]').click();
     await expect.poll(() => rootRoutes(page)).toEqual(['vendor-boots', 'space-blogs']);
     // The list is not reloaded by coming back to it.
-    await expect(page.locator(LIST).locator('.loading')).toHaveText('快来发表你的第一篇日志吧~');
+    await expect(page.locator(LIST).locator('.empty')).toHaveText('快来发表你的第一篇日志吧~');
   });
 });

@@ -1,5 +1,5 @@
 import { ConsoleMessage, expect, test } from '@playwright/test';
-import { memberRecord, navCall, openApp } from './support';
+import { expectLoadsEnded, memberRecord, navCall, openApp } from './support';
 
 /** The member's space screens, with the stand-in's malformed replies (server/hostile.mjs). */
 const SCREENS = [
@@ -39,10 +39,7 @@ for (const screen of SCREENS) {
       await navCall(page, `await nav.root.push(arg.route, { uid: '2' });`, screen);
       const shown = page.locator(screen.tag);
       await expect(shown.locator('ion-title')).toBeVisible();
-      await page.waitForTimeout(700);
-      // A screen still waiting has at least said why.
-      if (await shown.getByText('正在加载', { exact: true }).isVisible())
-        await expect(page.locator('ion-toast')).not.toHaveCount(0);
+      await expectLoadsEnded(shown);
       expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined();
       expect(seen).toEqual([]);
     });

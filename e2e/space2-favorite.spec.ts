@@ -122,11 +122,11 @@ test.describe('favourites', () => {
     );
     await openFavorites(page);
     await slideAndDelete(row(page, '唯一'));
-    await expect(screen(page).locator('.loading')).toHaveText('暂无收藏哦~');
+    await expect(screen(page).locator('.empty')).toHaveText('暂无收藏哦~');
 
     reply = { list: 'oops', count: null };
     await screen(page).locator('ion-back-button').click();
     await page.locator('vel-spacecp-index .shortcut', { hasText: '收藏' }).click();
-    await expect(screen(page).locator('.loading')).toHaveText('暂无收藏哦~');
+    await expect(screen(page).locator('.empty')).toHaveText('暂无收藏哦~');
   });
 });

@@ -144,8 +144,8 @@ test.describe('magic items', () => {
       }),
     );
     await openWealthTab(page, 6, '我的道具');
-    // The bag never arrived: it reads as empty after the toast, the log shows what it could read.
-    await expect(bag(page).locator('.empty')).toHaveText('暂无信息哦~');
+    // The bag never arrived: it says so after the toast, the log shows what it could read.
+    await expect(bag(page).locator('button.failed')).toHaveText('加载失败，点击重试');
     await expect(bag(page).getByText('正在加载', { exact: true })).toHaveCount(0);
     await expect(bag(page).locator('ion-item.log h2')).toHaveText(
       '5点购买道具 改名卡\u00a0\u00a0\u00a0\u00a0数量：1',

@@ -148,6 +148,7 @@ test.describe('tasks', () => {
       `await nav.stacks().find((s) => s.tabTitle === '我的').push('space2-tasks', { item: 'all' });`,
     );
     await expect(list(page).last().locator('ion-title')).toHaveText('');
-    await expect(list(page).last().locator('.note')).toHaveText('');
+    // A list outside the table has no text of its own: it says the general one, not nothing.
+    await expect(list(page).last().locator('.empty')).toHaveText('暂无信息哦~');
   });
 });

@@ -57,6 +57,22 @@ export function navCall(page: Page, script: string, arg?: unknown): Promise<unkn
   );
 }
 
+/**
+ * Waits until every load of the screen has ended, read from its load notes: in its content, its
+ * empty text or its failure line, never still loading.
+ */
+export async function expectLoadsEnded(screen: Locator): Promise<void> {
+  await expect(screen.first()).toBeVisible();
+  await expect
+    .poll(() =>
+      screen
+        .first()
+        .locator('[vel-load-note]')
+        .evaluateAll((notes) => notes.map((note) => note.getAttribute('data-load'))),
+    )
+    .not.toContain('loading');
+}
+
 /** Standard lookups of the tab page. */
 export const tabButton = (page: Page, title: string) =>
   page.locator('ion-tab-bar[slot="bottom"] ion-tab-button', { hasText: title });

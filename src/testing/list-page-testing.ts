@@ -70,6 +70,13 @@ export function pageDriver(fixture: () => ComponentFixture<unknown>) {
     },
     /** A stand-in for the refresher or the infinite scroll. */
     scroll: () => ({ complete: vi.fn() }),
+    /** What the load note says: its loading, empty or failure line; nothing beside content. */
+    note: () => fixture().nativeElement.querySelector('[vel-load-note]')?.textContent?.trim() ?? '',
+    /** Taps the load note's failure line. */
+    retry: async () => {
+      (fixture().nativeElement.querySelector('[vel-load-note] button.failed') as HTMLElement).click();
+      await settle();
+    },
   };
 }
 

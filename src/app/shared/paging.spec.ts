@@ -1,4 +1,4 @@
-import { Observable, Subject, map, of, throwError } from 'rxjs';
+import { EMPTY, Observable, Subject, concat, map, of, throwError } from 'rxjs';
 import { Paging, PagingOptions, lastPage } from './paging';
 
 interface Reply {
@@ -167,14 +167,14 @@ describe('Paging', () => {
       ],
     ];
 
-    it.each(failures)('ends the loading of a first page, as an empty list: %s', async (_case, failing) => {
+    it.each(failures)('ends the loading of a first page as failed, not empty: %s', async (_case, failing) => {
       const paging = new Paging<Reply, number>({
         fetch: () => of({ list: [1] }),
         rows: (reply) => reply.list,
         ...failing,
       });
       expect(await paging.first()).toBe(false);
-      expect([paging.loaded(), paging.busy(), paging.page(), paging.rows()]).toEqual([true, false, 0, []]);
+      expect([paging.state(), paging.busy(), paging.page(), paging.rows()]).toEqual(['failed', false, 0, []]);
     });
 
     it.each(failures)('keeps the rows it had, and the page to ask next: %s', async (_case, failing) => {
@@ -186,7 +186,7 @@ describe('Paging', () => {
       paging.seed([1], 3);
       expect(await paging.doInfinite(complete())).toBe(false);
       expect(await paging.doRefresh(complete())).toBe(false);
-      expect([paging.loaded(), paging.busy(), paging.page(), paging.rows()]).toEqual([true, false, 1, [1]]);
+      expect([paging.state(), paging.busy(), paging.page(), paging.rows()]).toEqual(['shown', false, 1, [1]]);
     });
 
     it("keeps the rows of a page whose reply the screen's own hook could not read", async () => {
@@ -201,6 +201,96 @@ describe('Paging', () => {
       expect(await paging.more()).toBe(true);
       expect([paging.busy(), paging.page(), paging.rows()]).toEqual([false, 2, [1, 2]]);
     });
+  });
+
+  describe('its load', () => {
+    it('is loading until a first page, then shown by its rows or empty without them', async () => {
+      const replies = [{ list: [] }, { list: [4] }];
+      const paging = new Paging<Reply, number>({ fetch: () => of(replies.shift()!), rows: (r) => r.list });
+      expect([paging.state(), paging.loaded()]).toEqual(['loading', false]);
+      await paging.first();
+      expect(paging.state()).toBe('empty');
+      await paging.doRefresh(complete());
+      expect(paging.state()).toBe('shown');
+    });
+
+    it("reads as shown by the screen's own content where it says so", async () => {
+      const head = { name: '' };
+      const paging = new Paging<Reply, number>({
+        fetch: () => of({ list: [] }),
+        rows: (reply) => reply.list,
+        shown: () => head.name !== '',
+        took: () => (head.name = '东京'),
+      });
+      await paging.first();
+      expect(paging.state()).toBe('shown');
+    });
+
+    it('retries a failed first page by what the screen names, or by the first page itself', async () => {
+      let fail = true;
+      const fetch = vi.fn((_page: number) => (fail ? throwError(() => new Error('net')) : of({ list: [5] })));
+      const paging = new Paging<Reply, number>({ fetch, rows: (reply) => reply.list });
+      await paging.first();
+      fail = false;
+      paging.retry();
+      expect(paging.state()).toBe('shown');
+      expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 1]);
+      const again = vi.fn();
+      const named = new Paging<Reply, number>({ fetch, rows: (reply) => reply.list, again });
+      named.retry();
+      expect(again).toHaveBeenCalled();
+    });
+
+    it('is loading again while a retry after a failure is on its way', async () => {
+      const server = manualServer();
+      const paging = new Paging<Reply, number>({ fetch: server.fetch, rows: (reply) => reply.list });
+      const failed = paging.first();
+      server.asked[0].reply.error(new Error('net'));
+      await failed;
+      expect(paging.state()).toBe('failed');
+      void paging.first();
+      expect(paging.state()).toBe('loading');
+      server.answer(1, { list: [] });
+      expect(paging.state()).toBe('empty');
+    });
+
+    it('ends as empty when there is nothing to ask, and clears for another query', async () => {
+      const paging = new Paging<Reply, number>({ fetch: () => of({ list: [1] }), rows: (r) => r.list });
+      paging.none();
+      expect(paging.state()).toBe('empty');
+      await paging.first();
+      paging.clear();
+      expect([paging.state(), paging.rows(), paging.page()]).toEqual(['loading', [], 0]);
+    });
+  });
+
+  it.each<[string, Observable<Reply>, number[], number[]]>([
+    // The page was taken: the next scroll asks the page after it, so no row is held twice.
+    [
+      'yields a reply and then fails',
+      concat(
+        of({ list: [2] }),
+        throwError(() => new Error('x')),
+      ),
+      [1, 2],
+      [1, 2, 3],
+    ],
+    // Nothing came: the page counts as one without rows.
+    ['completes without a value', EMPTY, [1], [1, 2, 3]],
+  ])('a further page whose source %s keeps the page asked', async (_case, page2, rows, asked) => {
+    const fetch = vi.fn((page: number) => (page === 2 ? page2 : of({ list: [page], count: 9, perpage: 1 })));
+    const paging = new Paging<Reply, number>({ fetch, rows: (reply) => reply.list });
+    await paging.first();
+    await paging.doInfinite(complete());
+    expect([paging.page(), paging.busy(), paging.rows()]).toEqual([2, false, rows]);
+    await paging.doInfinite(complete());
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual(asked);
+  });
+
+  it('ends the loading of a first page whose source completes without a value, as empty', async () => {
+    const paging = new Paging<Reply, number>({ fetch: () => EMPTY, rows: (reply) => reply.list });
+    expect(await paging.first()).toBe(false);
+    expect([paging.state(), paging.busy()]).toEqual(['empty', false]);
   });
 
   it('drops the replies of an older generation, first pages and further ones', async () => {

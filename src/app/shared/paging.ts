@@ -1,6 +1,7 @@
 import { computed, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { rowsOf } from '../services/key-order';
+import { Load, Loadable } from './page/load';
 
 /** What pull-to-refresh and the infinite scroll are given: something to complete. */
 export interface Completable {
@@ -32,6 +33,10 @@ export interface PagingOptions<Reply, Row> {
   took?(reply: Reply, page: number, first: boolean): void;
   /** Where a further page's rows go: after the rows held (default) or before them. */
   place?: 'append' | 'prepend';
+  /** Whether the screen has something to show; default: the rows held. */
+  shown?(): boolean;
+  /** What the retry line asks: default the first page, as pull-to-refresh does. */
+  again?(): unknown;
 }
 
 /** The two counts that `growth` compares. */
@@ -46,16 +51,23 @@ const sameGrowth = (a: Growth, b: Growth) => a.round === b.round && a.rows === b
  * The paging of one list: the first page replaces the rows, each further page adds to them,
  * and the list ends at the last page. A first-page load starts a new generation: replies of
  * an older one are dropped. A page that fails, also by a reply the list cannot read, ends the
- * loading all the same (the rows stay as they were) and is asked again by the next scroll.
+ * loading all the same (the rows stay as they were) and is asked again by the next scroll; a
+ * first page that fails leaves the list failed while it shows nothing. It is the list's load:
+ * `state` says where it stands and `retry` asks the first page again.
  */
-export class Paging<Reply, Row = unknown> {
+export class Paging<Reply, Row = unknown> implements Loadable {
   readonly rows = signal<Row[]>([]);
   /** The page asked last; 0 before anything was asked. */
   readonly page = signal(0);
   readonly pgmax = signal(0);
-  /** True once a first page has arrived. */
-  readonly loaded = signal(false);
   readonly busy = signal(false);
+  private readonly load = new Load({
+    shown: () => (this.options.shown ? this.options.shown() : this.rows().length > 0),
+    again: () => (this.options.again ? this.options.again() : this.first()),
+  });
+  readonly state = this.load.state;
+  /** True once the first load has ended: with a reply, or failed. */
+  readonly loaded = computed(() => this.state() !== 'loading');
   /**
    * The current round (first pages taken and rows seeded, counted) as a one-entry list. A list
    * draws its rows inside `@for (round of paging.rounds(); track round)`, so the rows of a refresh
@@ -85,12 +97,36 @@ export class Paging<Reply, Row = unknown> {
   first(): Promise<boolean> {
     this.generation++;
     this.pending?.unsubscribe();
-    return this.load(1, true);
+    this.load.begin();
+    return this.ask(1, true);
   }
 
   /** Loads the next page; yields true when it arrived. */
   more(): Promise<boolean> {
-    return this.load(this.page() + 1, false);
+    return this.ask(this.page() + 1, false);
+  }
+
+  /** The retry line: the screen's first load again. */
+  retry(): void {
+    this.load.retry();
+  }
+
+  /** Drops the rows held, for a list of another query: it is loading until its first page. */
+  clear(): void {
+    this.generation++;
+    this.pending?.unsubscribe();
+    this.busy.set(false);
+    this.rows.set([]);
+    this.page.set(0);
+    this.load.reset();
+  }
+
+  /** A list with nothing to ask (no board, no category) ends on its empty text. */
+  none(): void {
+    this.generation++;
+    this.pending?.unsubscribe();
+    this.busy.set(false);
+    this.load.took();
   }
 
   /** Pull-to-refresh: the first page again; the refresher always completes. */
@@ -122,10 +158,10 @@ export class Paging<Reply, Row = unknown> {
     this.rows.set(rowsOf<Row>(rows).slice());
     this.page.set(1);
     this.pgmax.set(pgmax);
-    this.loaded.set(true);
+    this.load.took();
   }
 
-  private load(page: number, first: boolean): Promise<boolean> {
+  private ask(page: number, first: boolean): Promise<boolean> {
     const generation = this.generation;
     const before = this.page();
     this.page.set(page);
@@ -133,16 +169,25 @@ export class Paging<Reply, Row = unknown> {
     return new Promise<boolean>((resolve) => {
       let taken = false;
       let failed = false;
+      const current = () => generation === this.generation;
       // Whatever went wrong, the list is no longer loading: it shows the rows it has.
       const fail = () => {
         failed = true;
-        if (generation === this.generation) {
+        if (current()) {
           // Ask the same page again next time.
           this.page.set(before);
           this.busy.set(false);
-          this.loaded.set(true);
+          if (first) this.load.fail();
         }
         resolve(false);
+      };
+      const end = () => {
+        if (current() && !failed) {
+          // A first page that ends without a reply held nothing: the loading ends all the same.
+          if (!taken && first) this.load.took();
+          this.busy.set(false);
+        }
+        resolve(taken);
       };
       let pages: Observable<Reply>;
       try {
@@ -153,7 +198,7 @@ export class Paging<Reply, Row = unknown> {
       }
       const sub = pages.subscribe({
         next: (reply) => {
-          if (generation !== this.generation || taken || failed) return;
+          if (!current() || taken || failed) return;
           try {
             this.take(reply, page, first);
           } catch {
@@ -167,11 +212,9 @@ export class Paging<Reply, Row = unknown> {
             // The rows are in; what the screen reads besides them stays as it was.
           }
         },
-        error: () => fail(),
-        complete: () => {
-          if (generation === this.generation && !failed) this.busy.set(false);
-          resolve(taken);
-        },
+        // A page already taken stays: asking it again would hold its rows twice.
+        error: () => (taken ? end() : fail()),
+        complete: () => end(),
       });
       // A first page that a newer one replaced ends here, unanswered.
       sub.add(() => resolve(taken));
@@ -188,6 +231,6 @@ export class Paging<Reply, Row = unknown> {
     else if (this.options.place === 'prepend') this.rows.update((held) => [...rows, ...held]);
     else this.rows.update((held) => [...held, ...rows]);
     if (last !== undefined) this.pgmax.set(last);
-    this.loaded.set(true);
+    if (first) this.load.took();
   }
 }

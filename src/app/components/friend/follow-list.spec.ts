@@ -24,7 +24,7 @@ describe('the following and follower lists', () => {
   let http: HttpTestingController;
   let nav: FakePageNav;
   let fixture: ComponentFixture<unknown>;
-  const { el, all, answer, scroll, settle } = pageDriver(() => fixture);
+  const { el, all, answer, scroll, settle, note, retry } = pageDriver(() => fixture);
 
   async function open<T>(component: Type<T>, uid: unknown): Promise<T> {
     const opened = await openPage(component, 'friend-list', { uid }, { general: FORM_MEMBER });
@@ -56,9 +56,9 @@ describe('the following and follower lists', () => {
     async (kind, component, title, empty) => {
       await open<unknown>(component, '9');
       expect(el('ion-title')?.textContent).toBe(title);
-      expect(el('.notice')?.textContent).toBe('正在加载');
+      expect(note()).toBe('正在加载');
       await answer(listRequest(kind, '9', 1), {});
-      expect(el('.notice')?.textContent).toBe(empty);
+      expect(note()).toBe(empty);
       expect(el('ion-item-divider')).toBeNull();
     },
   );
@@ -169,16 +169,15 @@ describe('the following and follower lists', () => {
       expect(buttons()).toEqual([['发消息'], ['加关注']]);
     });
 
-    it('ends its loading with the empty text after a failed first load, until a refresh succeeds', async () => {
-      const page = await open(FollowerPage, '1');
+    it('after a failed first load offers the retry, which asks page 1 as a refresh does', async () => {
+      await open(FollowerPage, '1');
       listRequest('follower', '1', 1).flush('<html>502</html>', { status: 502, statusText: 'Bad Gateway' });
       await settle();
-      expect(el('.notice')?.textContent).toBe('暂无粉丝哦~');
-      const refresher = scroll();
-      void page.doRefresh(refresher);
+      expect(note()).toBe('加载失败，点击重试');
+      await retry();
       await answer(listRequest('follower', '1', 1), { list: [fan(3, '1')] });
-      expect(refresher.complete).toHaveBeenCalled();
       expect(names()).toEqual(['粉丝3']);
+      expect(note()).toBe('');
     });
   });
 });

@@ -1,7 +1,5 @@
 import { computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonList } from '@ionic/angular/ion-list';
 import type { NumText } from '../../services/common.records';
@@ -11,7 +9,8 @@ import { ServerHtmlDirective } from '../../shared/html/server-html.directive';
 import { REFRESHABLE_PAGE_FRAME } from '../../shared/page/page-frame';
 import { CountedListPage } from './counted-list-page';
 import { MemberRowComponent } from './member-row.component';
-import { FillScreenDirective } from '../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../shared/page/list-end.component';
+import { LoadNoteComponent } from '../../shared/page/load-note.component';
 
 /** A row as the follow-list template draws it. */
 export interface FollowListRow<Row> {
@@ -30,9 +29,8 @@ export const FOLLOW_LIST_IMPORTS = [
   IonList,
   IonItemDivider,
   IonButton,
-  IonInfiniteScroll,
-  FillScreenDirective,
-  IonInfiniteScrollContent,
+  ListEndComponent,
+  LoadNoteComponent,
   MemberRowComponent,
   ServerHtmlDirective,
 ];

@@ -27,11 +27,9 @@ export class Suggestions {
   readonly nears = signal<MemberRow[]>([]);
   readonly onlines = signal<MemberRow[]>([]);
   readonly recommends = signal<MemberRow[]>([]);
-  /** True once a reply has been taken. */
-  readonly loaded = signal(false);
-  /** A reply arrived and none of its lists holds anyone. */
-  readonly empty = computed(
-    () => this.loaded() && (Object.keys(REPLY_KEYS) as SuggestionKey[]).every((key) => !this[key]().length),
+  /** None of the lists holds anyone. */
+  readonly none = computed(() =>
+    (Object.keys(REPLY_KEYS) as SuggestionKey[]).every((key) => !this[key]().length),
   );
 
   take(reply: MightReply | null | undefined): void {
@@ -39,7 +37,6 @@ export class Suggestions {
       // A member without a name is no row to show.
       this[key].set(wordedRows<MemberRow>(reply?.[replyKey], (row) => row.username));
     }
-    this.loaded.set(true);
   }
 
   /** The groups of `groups` with their rows. */

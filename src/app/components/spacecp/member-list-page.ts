@@ -23,8 +23,4 @@ export abstract class MemberListPage {
   protected refreshed(event: Event): void {
     void this.doRefresh(event.target as unknown as Completable);
   }
-
-  protected scrolledToEnd(event: Event): void {
-    void this.doInfinite(event.target as unknown as Completable);
-  }
 }

@@ -33,14 +33,14 @@ describe('the special views without a thread to show', () => {
       opened.verify();
     });
 
-    it('ends its loading with the empty text after a transport failure; its refresh then loads the thread', async () => {
+    it('ends its loading with the retry line after a transport failure; its refresh then loads the thread', async () => {
       const opened = await open(view, route);
       opened.page.ionViewWillEnter();
       expect(opened.text('.loading')).toBe('正在加载');
       opened.matching('thread?')[0].error(new ProgressEvent('error'));
       await opened.settle();
       expect(opened.el('.loading')).toBeNull();
-      expect(opened.text('.empty')).toBe('暂无信息哦~');
+      expect(opened.text('button.failed')).toBe('加载失败，点击重试');
       const refresher = opened.scroll();
       opened.page.doRefresh(refresher);
       await opened.answer(opened.matching('thread?')[0], aReply());

@@ -11,10 +11,11 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { Observable, defer, map, tap } from 'rxjs';
+import { Observable, defer, identity, map, tap } from 'rxjs';
 import { ApiResult } from '../../core/api';
 import { AdvertService } from '../../services/advert.service';
 import type { NumText, ThreadsReply, thread } from '../../services/forum.records';
+import type { Load } from '../page/load';
 import { hasPicture } from '../pipes/picture';
 import { AdvertTracker } from './advert-tracker';
 import { AdvertHit, AdvertRecord, toAdvertRecord } from './advert.records';
@@ -57,12 +58,12 @@ export class AdvertComponent implements OnInit {
   readonly start = input<NumText | null | undefined>(0);
   /** Above 0: keep only that advert. */
   readonly tid = input<NumText | null | undefined>(0);
+  /** The load of a screen whose content is this slot's adverts (`view` "-1"). */
+  readonly screenLoad = input<Load | undefined>(undefined);
   readonly platform = ADVERT_PLATFORM;
 
   /** The kept adverts; unset until the first reply. */
   readonly data = signal<AdvertRecord[] | undefined>(undefined);
-  /** Set once a load has failed, for a screen that reads `data` itself. */
-  readonly failed = signal(false);
 
   protected readonly mode = computed(() => Number(this.view()));
   protected readonly pictures = computed(() => (this.data() ?? []).map(advertPicture));
@@ -107,6 +108,11 @@ export class AdvertComponent implements OnInit {
     );
   }
 
+  /** The adverts asked again, as the retry of the screen that shows them. */
+  reload(): void {
+    this.load();
+  }
+
   click(record: AdvertRecord): void {
     this.track(record.tid, record.pub_name, 'click');
   }
@@ -124,13 +130,9 @@ export class AdvertComponent implements OnInit {
   protected load(done?: () => void): void {
     this.request?.unsubscribe();
     // A failure has been shown by the bridge; `data` stays as it was and nothing is retried.
-    this.request = this.getads().subscribe({
-      complete: done,
-      error: () => {
-        this.failed.set(true);
-        done?.();
-      },
-    });
+    this.request = this.getads()
+      .pipe(this.screenLoad()?.track() ?? identity)
+      .subscribe({ complete: done, error: () => done?.() });
   }
 
   protected slidesHeld(): void {

@@ -1,42 +1,54 @@
 import { Component, input } from '@angular/core';
-
-/** Where a screen that loads what it shows stands: still loading, or past its first load. */
-export type LoadState = 'loading' | 'empty' | 'shown';
+import { Loadable } from './load';
 
 /**
- * The state of a screen's record or rows: loading until the first reply, then shown or empty. A
- * load that failed (the bridge has shown why) ends the loading as a reply without content does,
- * so a failure reads as the empty text beside the toast, never as a load that goes on.
- */
-export function loadState(loaded: unknown, shown: boolean, failed = false): LoadState {
-  if (loaded === undefined) return failed ? 'empty' : 'loading';
-  return shown ? 'shown' : 'empty';
-}
-
-/**
- * The line in place of a screen's record or rows: "正在加载" until a reply has been taken or a
- * load has failed, then the empty text while there is nothing to show, so a screen is never left
- * blank; the screen's refresh still asks again.
+ * The line in place of a screen's record or rows, by where its load stands: the loading text
+ * until the first reply, the empty text after a reply that held nothing, and after a failed load
+ * the retry line, whose tap asks the first load again. Beside shown content it draws nothing, nor
+ * for a state whose text a screen leaves empty (a section among content that is always there).
  */
 @Component({
   selector: '[vel-load-note]',
+  // Where the load stands, also while nothing is drawn, for a reader of the page such as a test.
+  host: { '[attr.data-load]': 'load().state()' },
   template: `
-    @if (state() === 'loading') {
-      <p class="loading">正在加载</p>
-    } @else if (state() === 'empty') {
-      <p class="empty">{{ empty() }}</p>
+    @switch (load().state()) {
+      @case ('loading') {
+        @if (loading()) {
+          <p class="loading">{{ loading() }}</p>
+        }
+      }
+      @case ('empty') {
+        @if (empty()) {
+          <p class="empty">{{ empty() }}</p>
+        }
+      }
+      @case ('failed') {
+        <button type="button" class="failed" (click)="load().retry()">加载失败，点击重试</button>
+      }
     }
   `,
   styles: `
-    p {
-      margin: 24px 16px;
+    p,
+    button {
+      display: block;
+      margin: 24px auto;
+      padding: 0 16px;
       text-align: center;
       color: #6b6b6b;
       font-size: 14px;
     }
+    button {
+      min-height: 44px;
+      border: 0;
+      background: none;
+      font-family: inherit;
+      cursor: pointer;
+    }
   `,
 })
 export class LoadNoteComponent {
-  readonly state = input.required<LoadState>();
+  readonly load = input.required<Loadable>();
   readonly empty = input('暂无信息哦~');
+  readonly loading = input('正在加载');
 }

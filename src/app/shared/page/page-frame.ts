@@ -8,15 +8,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /**
  * The frame of a pushed screen, for its component imports: a header with the back button and a
- * title, and content that reloads on pull-to-refresh. The back button is a custom element the
- * screen defines itself.
+ * title, and its content. The back button is a custom element the screen defines itself.
  */
-export const REFRESHABLE_PAGE_FRAME = [
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonTitle,
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-] as const;
+export const PAGE_FRAME = [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent] as const;
+
+/** The frame of a pushed screen whose content reloads on pull-to-refresh. */
+export const REFRESHABLE_PAGE_FRAME = [...PAGE_FRAME, IonRefresher, IonRefresherContent] as const;

@@ -40,7 +40,7 @@ describe('GuidePage', () => {
   });
   afterEach(() => verifyAfterSideRequests(http));
 
-  const { settle, el, all, answer, scroll } = pageDriver(() => fixture);
+  const { settle, el, all, answer, scroll, note } = pageDriver(() => fixture);
   const guideRequests = () => http.match((req) => new URL(req.urlWithParams).pathname.endsWith('/guide'));
   const guideRequest = (pageNo: number) => {
     const found = guideRequests();
@@ -53,7 +53,7 @@ describe('GuidePage', () => {
 
   it('stamps each row with its board, keeping the board names of the first page', async () => {
     await open();
-    expect(el('.list-note')?.textContent).toBe('正在加载');
+    expect(note()).toBe('正在加载');
     const first = [
       row(1, { displayorder: '2', digest: '1' }),
       row(2, { fid: '93', special: '3', sortid: '6' }),
@@ -80,7 +80,7 @@ describe('GuidePage', () => {
   it('shows the empty line for a page without rows, and asks no more without a page count', async () => {
     await open();
     await answer(guideRequest(1), { forumnames: NAMES });
-    expect(el('.list-note')?.textContent).toBe('暂无信息哦~');
+    expect(note()).toBe('暂无信息哦~');
     expect(page.pgmax()).toBe(0);
     const infinite = scroll();
     expect(await page.doInfinite(infinite)).toBe(false);

@@ -149,13 +149,16 @@ describe('ForumPage', () => {
     expect(heads()).toHaveLength(0);
   });
 
-  it('ends its loading with the empty text after a failed load', async () => {
+  it('ends its loading with the retry line after a failed load, and a tap asks the index again', async () => {
     await open();
     indexRequest().error(new ProgressEvent('error'));
     await settle();
     expect(el('.loading')).toBeNull();
-    expect(el('.empty')?.textContent).toBe('暂无信息哦~');
+    expect(el('.empty')).toBeNull();
     expect(heads()).toHaveLength(0);
+    el('button.failed')!.click();
+    await answer(indexRequest(), INDEX);
+    expect(heads()).not.toHaveLength(0);
   });
 
   it('shows the stored index again within 180 s, folded again by the server flags', async () => {

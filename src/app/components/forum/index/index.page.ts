@@ -15,7 +15,8 @@ import { ApiResult } from '../../../core/api';
 import { NavParams, PageNav } from '../../../core/nav/page-nav';
 import type { ForumCategory, ForumEntry, ForumsReply, NumText } from '../../../services/forum.records';
 import { ForumService } from '../../../services/forum.service';
-import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { Load } from '../../../shared/page/load';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { decode } from '../../../shared/pipes';
 import { rowsOf } from '../../../shared/pipes/values.pipe';
 import { wordedRows } from '../../../shared/record-rows';
@@ -86,8 +87,6 @@ export class ForumPage {
   /** Unset until the reply. */
   readonly catlist = signal<IndexCategory[] | undefined>(undefined);
   readonly forumlist = signal<Record<string, ForumEntry>>({});
-  /** Set once the load has failed: the index then reads as empty, not loading. */
-  private readonly failed = signal(false);
 
   protected readonly categories = computed<CategoryView[]>(() => {
     const boards = this.forumlist();
@@ -106,9 +105,10 @@ export class ForumPage {
       }),
     }));
   });
-  protected readonly state = computed(() =>
-    loadState(this.catlist(), this.categories().length > 0, this.failed()),
-  );
+  protected readonly load = new Load({
+    shown: () => this.categories().length > 0,
+    again: () => this.getforums(),
+  });
 
   constructor() {
     defineBackButton();
@@ -117,16 +117,19 @@ export class ForumPage {
 
   /** The cached board list; each visit starts from the server's folding flags. */
   getforums(): void {
-    this.service.forums().subscribe({
-      next: (reply: ApiResult<ForumsReply>) => {
-        // Copies: the cached reply must keep the server's flags.
-        // A category without a name is no group to show.
-        const categories = wordedRows<ForumCategory>(reply.catlist, (category) => category.name);
-        this.catlist.set(categories.map((category) => ({ ...category, open: categoryFlag(category) })));
-        this.forumlist.set(reply.forumlist ?? {});
-      },
-      error: () => this.failed.set(true),
-    });
+    this.service
+      .forums()
+      .pipe(this.load.track())
+      .subscribe({
+        next: (reply: ApiResult<ForumsReply>) => {
+          // Copies: the cached reply must keep the server's flags.
+          // A category without a name is no group to show.
+          const categories = wordedRows<ForumCategory>(reply.catlist, (category) => category.name);
+          this.catlist.set(categories.map((category) => ({ ...category, open: categoryFlag(category) })));
+          this.forumlist.set(reply.forumlist ?? {});
+        },
+        error: () => undefined,
+      });
   }
 
   toggle(index: number): void {

@@ -126,7 +126,7 @@ describe('PostsPage', () => {
 
   it('asks page 1 at once when opened with the thread id alone; the board comes from the reply', async () => {
     await open({ tid: '69' });
-    expect(label('.notice')).toBe('正在加载');
+    expect(label('.loading')).toBe('正在加载');
     const first = asked();
     expect(apiPath(first)).toBe('thread?tid=69&page=1');
     await answer(first, aReply({ fid: '165' }));
@@ -140,13 +140,13 @@ describe('PostsPage', () => {
   it('says so when the thread has no replies', async () => {
     await open({ tid: '7' });
     await answer(asked(), aReply({ postlist: [], count: '0' }));
-    expect(label('.notice')).toBe('暂无评论，看看其他观点吧');
+    expect(label('.empty')).toBe('暂无评论，看看其他观点吧');
   });
 
   it('opened without a thread (a reloaded reward or debate list) asks nothing and says it is empty', async () => {
     await open({ tid: '' });
     expect(pending()).toEqual([]);
-    expect(label('.notice')).toBe('暂无评论，看看其他观点吧');
+    expect(label('.empty')).toBe('暂无评论，看看其他观点吧');
   });
 
   it('opened newest first carries the order; a tap on the button turns it back', async () => {

@@ -16,8 +16,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -40,7 +38,8 @@ import { RowMounter } from './row-mounter';
 import { RowWindow } from './row-window';
 import { WindowRowDirective } from './window-row.directive';
 import { rowsOf } from '../../../shared/pipes/values.pipe';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 
 /** Rows per block that enters and leaves the document as one. */
 const CHUNK_ROWS = 1;
@@ -71,9 +70,8 @@ export const POSTS_PAGE_IMPORTS = [
   IonContent,
   IonRefresher,
   IonRefresherContent,
-  IonInfiniteScroll,
-  FillScreenDirective,
-  IonInfiniteScrollContent,
+  ListEndComponent,
+  LoadNoteComponent,
   PostChunkComponent,
   WindowRowDirective,
   PublishComponent,
@@ -125,7 +123,6 @@ export class PostsPage {
   /** The rows shown; unset until a first page is there. */
   readonly posts = computed(() => (this.paging.loaded() ? this.paging.rows() : undefined));
   readonly pgmax = this.paging.pgmax;
-  protected readonly empty = computed(() => this.posts()?.length === 0);
   /** The rows are drawn a few at a time; `posts` holds them all. */
   protected readonly mounter = new RowMounter(
     () => this.posts()?.length ?? 0,
@@ -187,7 +184,7 @@ export class PostsPage {
       void this.getPosts();
     } else {
       // Without a thread (the reward and debate lists' addresses carry none) nothing is asked.
-      this.paging.seed([], 0);
+      this.paging.none();
     }
   }
 

@@ -48,7 +48,8 @@ describe('SearchPage', () => {
     el('ion-input[name="srchtxt"]')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
     await settle();
   };
-  const notice = () => el('.notice')?.textContent?.trim();
+  /** What the load note under the field says, if anything. */
+  const notice = () => el('[vel-load-note]')?.textContent?.trim() || undefined;
   const subjects = () => all('ion-item.found .subject').map((node) => node.textContent);
 
   it('searches nothing by itself, shows a given keyword, and hides "搜索" while the keyword is empty', async () => {
@@ -163,14 +164,16 @@ describe('SearchPage', () => {
     expect(subjects()).toEqual(['福冈']);
   });
 
-  it('keeps the working text after a failed first page; a further page fails and can be asked again', async () => {
+  it('offers the retry line after a failed first page, not the working text; a further page fails and can be asked again', async () => {
     await open();
     await typeKeyword('东京');
     await pressEnter();
     searched()[0].error(new ProgressEvent('error'));
     await settle();
+    expect(notice()).toBe('加载失败，点击重试');
+    el('button.failed')!.click();
+    await settle();
     expect(notice()).toBe('呃，问题貌似有点难度，让我寻思寻思...');
-    await pressEnter();
     await answer(searched()[0], { list: rows(1, 20), count: '30', perpage: '20' });
     const infinite = scroll();
     const more = page.doInfinite(infinite);

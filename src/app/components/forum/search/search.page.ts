@@ -3,8 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
@@ -24,10 +22,11 @@ import { GlyphComponent } from '../../../shared/icons/glyph.component';
 import { Completable, Paging } from '../../../shared/paging';
 import { decode, values } from '../../../shared/pipes';
 import { openThreadRow } from '../thread-router';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 
 /** Not searched yet, waiting for a search's first page, or showing what was found. */
-export type SearchState = 'idle' | 'searching' | 'found';
+export type SearchState = 'idle' | 'searching' | 'found' | 'failed';
 
 interface SearchRow {
   thread: thread;
@@ -71,9 +70,8 @@ function rowView(row: thread): SearchRow {
     IonItemDivider,
     IonLabel,
     IonInput,
-    IonInfiniteScroll,
-    FillScreenDirective,
-    IonInfiniteScrollContent,
+    ListEndComponent,
+    LoadNoteComponent,
     GlyphComponent,
     ServerHtmlDirective,
   ],
@@ -89,7 +87,13 @@ export class SearchPage {
   /** What the keyword field shows and edits; a search takes it when it starts. */
   readonly srchtxt = signal(String(this.param['kw'] ?? ''));
   readonly srchfid = searchBoard(this.param);
-  readonly state = signal<SearchState>('idle');
+  /** Whether a search has been submitted: until then nothing shows below the field. */
+  private readonly searched = signal(false);
+  readonly state = computed<SearchState>(() => {
+    if (!this.searched()) return 'idle';
+    const state = this.paging.state();
+    return state === 'loading' ? 'searching' : state === 'failed' ? 'failed' : 'found';
+  });
 
   /** The query of the search under way, as it was submitted; the paging adds the page. */
   private submitted: QueryRecord = {};
@@ -97,9 +101,6 @@ export class SearchPage {
   readonly paging = new Paging<ApiResult<SearchReply>, thread>({
     fetch: (page) => this.service.search({ ...this.submitted, page }),
     rows: foundRows,
-    took: (_reply, _page, first) => {
-      if (first) this.state.set('found');
-    },
   });
   readonly pgmax = this.paging.pgmax;
 
@@ -116,7 +117,8 @@ export class SearchPage {
     const srchtxt = this.srchtxt();
     if (!srchtxt) return;
     this.submitted = this.srchfid === undefined ? { srchtxt } : { srchtxt, srchfid: this.srchfid };
-    this.state.set('searching');
+    this.searched.set(true);
+    this.paging.clear();
     // A new list starts from its top, so the scroll does not run on into its next page.
     void this.content()?.scrollToTop(0);
     void this.getSearch();
@@ -140,9 +142,5 @@ export class SearchPage {
 
   protected typed(event: Event): void {
     this.srchtxt.set(eventText(event));
-  }
-
-  protected scrolledToEnd(event: Event): void {
-    void this.doInfinite(event.target as unknown as Completable);
   }
 }

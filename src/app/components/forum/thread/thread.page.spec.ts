@@ -187,7 +187,7 @@ describe('ThreadPage', () => {
     expect(nav.close).toHaveBeenCalledTimes(1);
     expect(nav.pop).not.toHaveBeenCalled();
     expect(page.thread()).toBeUndefined();
-    expect(text('.loading')).toBe('正在加载');
+    expect(el('.loading')).toBeNull();
   });
 
   it.each([
@@ -292,7 +292,7 @@ describe('ThreadPage', () => {
     ],
     ['a reply it cannot read', (request: TestRequest) => request.flush(envelope('服务器繁忙'))],
   ])(
-    'ends its first load with the empty text after %s; a refresh then shows the thread',
+    'ends its first load with the retry line after %s, not the empty text; a tap then shows the thread',
     async (_case, fail) => {
       open();
       page.ionViewWillEnter();
@@ -301,12 +301,13 @@ describe('ThreadPage', () => {
       fail(threadRequests()[0]);
       await settle();
       expect(el('.loading')).toBeNull();
-      expect(text('.empty')).toBe('暂无信息哦~');
+      expect(el('.empty')).toBeNull();
+      expect(text('button.failed')).toBe('加载失败，点击重试');
       expect(el('.thread')).toBeNull();
-      page.doRefresh({ complete: vi.fn() });
+      el('button.failed')!.click();
       threadRequests()[0].flush(envelope(aReply()));
       await settle();
-      expect(el('.empty')).toBeNull();
+      expect(el('button.failed')).toBeNull();
       expect(text('.more')).toBe('围观Veluna友评论(12)');
     },
   );

@@ -17,7 +17,8 @@ import { ServerHtmlDirective } from '../../../shared/html/server-html.directive'
 import { Completable, lastPage } from '../../../shared/paging';
 import { AvatarPipe, DecodePipe } from '../../../shared/pipes';
 import { PublishComponent } from '../../../shared/publish/publish.component';
-import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { Load } from '../../../shared/page/load';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import type { publish } from '../../../shared/publish/publish.records';
 import { gotoTypedThread } from '../thread-router';
@@ -87,14 +88,12 @@ export class ThreadPage {
   readonly ratekeys = signal<string[] | undefined>(undefined);
   readonly publish: publish = { icon: 'ios--huifu', label: '回复', callback: () => this.gotoPostadd() };
 
-  /** Set once a load has failed: before any reply the screen then reads as empty, not loading. */
-  readonly failed = signal(false);
   readonly shown = computed(() => isAuthored(this.thread()));
   /**
-   * Loading until the first reply, then the thread, or the empty text for a reply without one
-   * and for a failed load (a transport failure, or a reply the screen cannot read).
+   * Loading until the first reply, then the thread, or the empty text for a reply without one;
+   * a failed load (a transport failure, or a reply the screen cannot read) offers the retry.
    */
-  readonly state = computed(() => loadState(this.posts(), this.shown(), this.failed()));
+  readonly load = new Load({ shown: () => this.shown(), again: () => this.reload() });
 
   protected readonly uid = computed(() => this.service.uid);
   protected readonly closedStamp = computed(() => String(this.closed()) === '1');
@@ -112,7 +111,7 @@ export class ThreadPage {
   }
 
   ionViewWillEnter(): void {
-    this.load();
+    this.reload();
   }
 
   /** The thread with page 1 of its replies; yields true once a reply has been taken. */
@@ -123,7 +122,7 @@ export class ThreadPage {
 
   /** The refresher completes whatever the load ends in, a transport failure included. */
   doRefresh(refresher?: Completable | null): void {
-    this.load(() => refresher?.complete());
+    this.reload(() => refresher?.complete());
   }
 
   gotoThreadsTag(tag: TagPair): void {
@@ -164,9 +163,12 @@ export class ThreadPage {
   }
 
   /** One load at a time: a newer entry or refresh replaces a load still on its way. */
-  protected load(done?: () => void): void {
+  protected reload(done?: () => void): void {
     this.loading?.unsubscribe();
-    const sub = this.getThread().subscribe({ error: () => this.failed.set(true) });
+    // The bridge has shown a failure.
+    const sub = this.getThread()
+      .pipe(this.load.track())
+      .subscribe({ error: () => undefined });
     if (done) sub.add(done);
     this.loading = sub;
   }

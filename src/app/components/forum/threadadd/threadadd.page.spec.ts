@@ -104,7 +104,7 @@ describe('ThreadaddPage', () => {
       await reply(request, 'post_sm_isnull');
     });
 
-    it('shows "正在加载" until the forum list has come, and the empty text when it cannot be had', async () => {
+    it('shows "正在加载" until the forum list has come, and the retry line when it cannot be had', async () => {
       const list = await open({ fid: '65' }, { forums: null });
       expect(text('.loading')).toBe('正在加载');
       expect(shown('subject')).toBe(false);
@@ -112,7 +112,7 @@ describe('ThreadaddPage', () => {
       list.error(new ProgressEvent('error'));
       await settle();
       expect(el('.loading')).toBeNull();
-      expect(text('.empty')).toBe('暂无信息哦~');
+      expect(text('button.failed')).toBe('加载失败，点击重试');
       expect(shown('subject')).toBe(false);
       expect(disabled()).toBe(true);
     });

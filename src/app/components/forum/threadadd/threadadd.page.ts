@@ -15,7 +15,8 @@ import {
 import { ForumService } from '../../../services/forum.service';
 import { TagService } from '../../../services/tag.service';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
-import { LoadNoteComponent, LoadState, loadState } from '../../../shared/page/load-note.component';
+import { Load } from '../../../shared/page/load';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { FormPicturesComponent, withPicture } from '../../../shared/forms/form-pictures.component';
 import { FormPostRowsComponent } from '../../../shared/forms/form-post-rows.component';
 import { FormThreadFieldsComponent } from '../../../shared/forms/form-thread-fields.component';
@@ -86,11 +87,7 @@ export class ThreadaddPage extends SubmitForm implements OnInit {
   protected readonly heading = computed(() => this.title() || '发布主题');
   /** The fields show once a forum list with categories is in. */
   protected readonly fieldsShown = computed(() => !!this.catlist()?.length);
-  /** Set once the forum list has failed to load: the form then reads as empty, not loading. */
-  protected readonly failed = signal(false);
-  protected readonly state = computed<LoadState>(() =>
-    loadState(this.catlist(), this.fieldsShown(), this.failed()),
-  );
+  protected readonly load = new Load({ shown: () => this.loadShown(), again: () => this.ask() });
   protected readonly boardSelect = computed(() => this.fieldsShown() && !this.title());
   protected readonly boards = computed(() => boardOptions(this.catlist() ?? [], this.forumlist() ?? {}));
   protected readonly boardValue = computed(() => String(this.myform().fid));
@@ -113,8 +110,7 @@ export class ThreadaddPage extends SubmitForm implements OnInit {
   }
 
   ngOnInit(): void {
-    // The bridge has shown the failure.
-    this.getForums().subscribe({ error: () => this.failed.set(true) });
+    this.ask();
   }
 
   getForums(): Observable<unknown> {
@@ -235,6 +231,23 @@ export class ThreadaddPage extends SubmitForm implements OnInit {
 
   protected messageLeft(): void {
     this.autoTags(this.formValue());
+  }
+
+  /** What the form waits for before it shows: the forum list. */
+  protected formLoad(): Observable<unknown> {
+    return this.getForums();
+  }
+
+  /** Whether the form has what it waits for. */
+  protected loadShown(): boolean {
+    return this.fieldsShown();
+  }
+
+  /** The bridge has shown a failure. */
+  private ask(): void {
+    this.formLoad()
+      .pipe(this.load.track())
+      .subscribe({ error: () => undefined });
   }
 
   private posted(reply: ApiResult<{ tid?: NumText }>): void {

@@ -73,7 +73,7 @@ describe('ThreadsCoverPage', () => {
   // Author rows ask for their follow state.
   afterEach(() => verifyAfterSideRequests(http, [ADVERT_SLOTS, 'space']));
 
-  const { el, all, answer } = pageDriver(() => fixture);
+  const { el, all, answer, note } = pageDriver(() => fixture);
   const listRequests = () => threadListRequests(http);
   const cards = () => all('article.card');
 
@@ -170,10 +170,10 @@ describe('ThreadsCoverPage', () => {
     },
   );
 
-  it('opened without a board asks nothing, shows its empty line and still publishes', async () => {
+  it('opened without a board asks nothing, ends on the empty line and still publishes', async () => {
     await open({ fid: 0 });
     expect(listRequests()).toHaveLength(0);
-    expect(el('.list-note')?.textContent).toBe('暂无信息哦~');
+    expect(note()).toBe('暂无信息哦~');
     expect(el('ion-title')?.textContent).toBe('');
     el('dfn[vel-publish]')!.click();
     expect(nav.push.mock.calls).toEqual([['forum-threadadd']]);

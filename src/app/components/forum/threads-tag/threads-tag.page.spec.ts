@@ -32,7 +32,7 @@ describe('ThreadsTagPage', () => {
   beforeEach(() => registerAppIcons());
   afterEach(() => verifyAfterSideRequests(http));
 
-  const { settle, el, answer, scroll } = pageDriver(() => fixture);
+  const { settle, el, answer, scroll, note } = pageDriver(() => fixture);
   const tagRequests = () => http.match((req) => new URL(req.urlWithParams).pathname.endsWith('/tag'));
   /** The one request outstanding, which must ask `pageNo`. */
   const tagRequest = (pageNo: number) => {
@@ -42,13 +42,16 @@ describe('ThreadsTagPage', () => {
   };
   const count = () => fixture.nativeElement.querySelectorAll('[vel-thread-row]').length;
 
-  it.each([[{}], [{ name: '' }]])('opened with %o asks nothing and shows its empty line', async (params) => {
-    await open(params);
-    expect(tagRequests()).toHaveLength(0);
-    expect(el('.list-note')?.textContent).toBe('暂无信息哦~');
-    expect(el('ion-title')?.textContent).toBe('');
-    expect(el('dfn[vel-publish]')).toBeNull();
-  });
+  it.each([[{}], [{ name: '' }]])(
+    'opened with %o asks nothing and ends on the empty line',
+    async (params) => {
+      await open(params);
+      expect(tagRequests()).toHaveLength(0);
+      expect(note()).toBe('暂无信息哦~');
+      expect(el('ion-title')?.textContent).toBe('');
+      expect(el('dfn[vel-publish]')).toBeNull();
+    },
+  );
 
   it.each([
     [
@@ -83,7 +86,7 @@ describe('ThreadsTagPage', () => {
     await open();
     await answer(tagRequest(1), { threadlist: [] });
     await answer(tagRequest(2), { threadlist: [] });
-    expect(el('.list-note')?.textContent).toBe('暂无信息哦~');
+    expect(note()).toBe('暂无信息哦~');
     const infinite = scroll();
     expect(await page.doInfinite(infinite)).toBe(false);
     expect(infinite.complete).toHaveBeenCalledTimes(1);
@@ -110,7 +113,7 @@ describe('ThreadsTagPage', () => {
   it('reads a first reply without a list as an empty one, and asks nothing more', async () => {
     await open();
     await answer(tagRequest(1), {});
-    expect(el('.list-note')?.textContent).toBe('暂无信息哦~');
+    expect(note()).toBe('暂无信息哦~');
     expect(tagRequests()).toHaveLength(0);
     await page.doInfinite(scroll());
     expect(tagRequests()).toHaveLength(0);
@@ -144,11 +147,11 @@ describe('ThreadsTagPage', () => {
     expect(count()).toBe(10);
   });
 
-  it('ends its loading when the first page fails, and a pull asks it again', async () => {
+  it('offers the retry line when the first page fails, and a pull asks it again', async () => {
     await open();
     tagRequest(1).flush('busy', { status: 503, statusText: 'Service Unavailable' });
     await settle();
-    expect(el('.list-note')?.textContent).toBe('暂无信息哦~');
+    expect(note()).toBe('加载失败，点击重试');
     void page.doRefresh(scroll());
     await answer(tagRequest(1), { threadlist: rows(1, 20) });
     expect(count()).toBe(20);

@@ -11,6 +11,7 @@ import type { QueryRecord } from '../../../services/common.records';
 import type { ThreadsReply, thread } from '../../../services/forum.records';
 import { TagService } from '../../../services/tag.service';
 import { decode } from '../../../shared/pipes';
+import { rowsOf } from '../../../shared/pipes/values.pipe';
 import { Completable, Paging } from '../../../shared/paging';
 import { openThreadRow } from '../thread-router';
 import { ThreadListView } from '../thread-list/thread-list-view.component';
@@ -51,12 +52,16 @@ export class ThreadsTagPage {
   readonly paging: Paging<TagPage, thread> = new Paging<TagPage, thread>({
     fetch: (page) =>
       this.service.threadsByTag({ ...this.search, page }).pipe(map((reply) => ({ reply, page }))),
-    // A first page without a list keeps the rows held (none at the first load).
-    rows: ({ reply, page }) => (hasList(reply) ? reply.threadlist : page === 1 ? this.paging.rows() : []),
-    last: (_taken, page) => page + 1,
+    rows: (taken) => this.pageRows(taken),
+    // Nothing to page on while the list holds no rows.
+    last: (taken, page) => {
+      const held = rowsOf(this.pageRows(taken)).length + (page > 1 ? this.paging.rows().length : 0);
+      return held > 0 ? page + 1 : page;
+    },
     took: ({ reply }, _page, first) => {
       if (first) this.firstBrought = hasList(reply);
     },
+    again: () => this.getThreads(),
   });
   /** Unset until a first page arrived, with a thread list or without, or failed. */
   readonly threads = computed(() => (this.paging.loaded() ? this.paging.rows() : undefined));
@@ -70,7 +75,7 @@ export class ThreadsTagPage {
     defineBackButton();
     if (!['', undefined, null].includes(this.search['name'])) void this.getThreads();
     // Without a tag (an address carries none) there is nothing to ask: the list is empty.
-    else this.paging.seed([], 0);
+    else this.paging.none();
   }
 
   /** Page 1; a short one brings page 2 at once, not waited for. */
@@ -96,17 +101,17 @@ export class ThreadsTagPage {
     }
   }
 
-  /** Nothing to page on while the list holds no rows. */
   doInfinite(infinite?: Completable | null): Promise<boolean> {
-    if (!this.threads()?.length) {
-      infinite?.complete();
-      return Promise.resolve(false);
-    }
     return this.paging.doInfinite(infinite);
   }
 
   gotoThread(row: thread): void {
     openThreadRow(this.nav, row);
+  }
+
+  /** A first page without a list keeps the rows held (none at the first load). */
+  private pageRows({ reply, page }: TagPage): ThreadsReply['threadlist'] {
+    return hasList(reply) ? reply.threadlist : page === 1 ? this.paging.rows() : [];
   }
 }
 

@@ -43,7 +43,7 @@ describe('ThreadsPage', () => {
   // Advert slots ask for their placement; they play no part here.
   afterEach(() => verifyAfterSideRequests(http));
 
-  const { settle, el, all, answer, scroll } = pageDriver(() => fixture);
+  const { settle, el, all, answer, scroll, note } = pageDriver(() => fixture);
   const listRequests = () => threadListRequests(http);
   const listRequest = () => {
     const found = listRequests();
@@ -89,12 +89,12 @@ describe('ThreadsPage', () => {
     });
 
     it.each([[{}], [{ fid: 0 }], [{ fid: '0' }], [{ fid: 'abc' }]])(
-      'opened with %o asks nothing, shows its empty line and offers no publish target',
+      'opened with %o asks nothing, ends on the empty line and offers no publish target',
       async (params) => {
         await open(params);
         expect(listRequests()).toHaveLength(0);
         expect(page.publish()).toBeUndefined();
-        expect(el('.list-note')?.textContent).toBe('暂无信息哦~');
+        expect(note()).toBe('暂无信息哦~');
         expect(el('dfn[vel-publish]')).toBeNull();
         // No page has been asked, so the scroll has nothing to ask either.
         const infinite = scroll();
@@ -260,12 +260,12 @@ describe('ThreadsPage', () => {
   describe('screen', () => {
     it('shows the board, the loading and the empty line', async () => {
       await open({ fid: 92 });
-      expect(el('.list-note')?.textContent).toBe('正在加载');
+      expect(note()).toBe('正在加载');
       expect(el('ion-title')?.textContent).toBe('');
       // A reply without rows, only a message, shows the empty line.
       await answer(listRequest(), { forum: { fid: '92', name: '华人&amp;感闻' } });
       expect(el('ion-title')?.textContent).toBe('华人&感闻');
-      expect(el('.list-note')?.textContent).toBe('暂无信息哦~');
+      expect(note()).toBe('暂无信息哦~');
       expect(page.forum()).toEqual({ fid: '92', name: '华人&amp;感闻' });
     });
 

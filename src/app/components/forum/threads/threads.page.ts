@@ -142,9 +142,9 @@ export class ThreadsPage {
     return Number(this.search.fid) > 0;
   }
 
-  /** A screen opened without a board (an address that carries none) asks nothing: it is empty. */
+  /** What a screen opened without a board shows: nothing is asked, so the list ends empty. */
   protected withoutBoard(): void {
-    this.paging.seed([], 0);
+    this.paging.none();
   }
 
   getThreads(): Promise<boolean> {

@@ -22,7 +22,7 @@ describe('FeedsPage', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<FeedsPage>;
   let page: FeedsPage;
-  const { el, all, answer, scroll, settle } = pageDriver(() => fixture);
+  const { el, all, answer, scroll, settle, note } = pageDriver(() => fixture);
 
   async function open(view: string) {
     ({ http, fixture, page } = await openPage(FeedsPage, 'friend-feeds', { view }));
@@ -46,7 +46,7 @@ describe('FeedsPage', () => {
 
   it('shows "正在加载", then the own view under dates, without author rows', async () => {
     await open('me');
-    expect(el('.notice')?.textContent).toBe('正在加载');
+    expect(note()).toBe('正在加载');
     await answer(feedRequest(1, 'me'), {
       list: { a: [entry(1), entry(2, { body_data: undefined })], b: [entry(3)] },
     });
@@ -108,7 +108,7 @@ describe('FeedsPage', () => {
   ])('a first page with %s shows "暂无动态哦~" and the scroll still asks page 2', async (_case, reply) => {
     await open('we');
     await answer(feedRequest(1), reply);
-    expect(el('.notice')?.textContent).toBe('暂无动态哦~');
+    expect(note()).toBe('暂无动态哦~');
     expect(page.pgmax()).toBe(99);
     void page.doInfinite(scroll());
     await answer(feedRequest(2), { list: {} });
@@ -129,11 +129,11 @@ describe('FeedsPage', () => {
     expect(page.feeds()).toHaveLength(4);
   });
 
-  it('ends its loading with "暂无动态哦~" after a failed first load, and a refresh recovers', async () => {
+  it('after a failed first load offers the retry line, not "暂无动态哦~", and a refresh recovers', async () => {
     await open('me');
     feedRequest(1, 'me').flush('', { status: 0, statusText: 'Unknown Error' });
     await settle();
-    expect(el('.notice')?.textContent).toBe('暂无动态哦~');
+    expect(note()).toBe('加载失败，点击重试');
     const refresher = scroll();
     void page.doRefresh(refresher);
     await answer(feedRequest(1, 'me'), { list: { a: [entry(1)] } });

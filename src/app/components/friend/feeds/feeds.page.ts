@@ -1,12 +1,11 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, computed, inject, linkedSignal } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { ApiResult } from '../../../core/api';
 import { PageNav } from '../../../core/nav/page-nav';
 import type { FeedEntry, FeedView, FeedsQuery, FeedsReply } from '../../../services/friend.records';
 import { FriendService } from '../../../services/friend.service';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Completable, Paging } from '../../../shared/paging';
 import { RowChunk, rowChunks } from '../../forum/posts/row-chunks';
@@ -26,13 +25,7 @@ const ROWS_PER_FRAME = 1;
 /** The home feed of one view ("me", "we" or "all"), flattened from its groups. */
 @Component({
   selector: 'vel-friend-feeds',
-  imports: [
-    ...REFRESHABLE_PAGE_FRAME,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    FillScreenDirective,
-    FeedChunkComponent,
-  ],
+  imports: [...REFRESHABLE_PAGE_FRAME, LoadNoteComponent, ListEndComponent, FeedChunkComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './feeds.page.html',
   styleUrls: ['../friend-page.scss', './feeds.page.scss'],
@@ -60,7 +53,6 @@ export class FeedsPage {
   readonly feeds = computed(() => (this.paging.loaded() ? this.paging.rows() : undefined));
 
   protected readonly own = this.search.view === 'me';
-  protected readonly empty = computed(() => this.feeds()?.length === 0);
   protected readonly mounter = new RowMounter(
     () => this.feeds()?.length ?? 0,
     FIRST_ROWS,

@@ -19,7 +19,7 @@ describe('FriendPage', () => {
   let nav: FakePageNav;
   let fixture: ComponentFixture<FriendPage>;
   let page: FriendPage;
-  const { el, all, answer, scroll, settle } = pageDriver(() => fixture);
+  const { el, all, answer, scroll, settle, note, retry } = pageDriver(() => fixture);
 
   beforeAll(() => registerAppIcons());
   beforeEach(async () => {
@@ -37,11 +37,20 @@ describe('FriendPage', () => {
   it('shows the three entries alone before the reply and for a member without friends', async () => {
     const entries = () => all('ion-item.entry ion-label').map((node) => node.textContent);
     expect(entries()).toEqual(['好友请求', '查找好友', '可能认识的人']);
-    expect(el('.notice')).toBeNull();
+    expect(note()).toBe('');
     await answer(friendsRequest(1), { list: [], count: '0', perpage: '20' });
     expect(entries()).toHaveLength(3);
     expect(el('ion-item-divider')).toBeNull();
-    expect(el('.notice')).toBeNull();
+    expect(note()).toBe('');
+  });
+
+  it('says a failed first page below the entries, and its retry brings the friends', async () => {
+    friendsRequest(1).flush('<html>502</html>', { status: 502, statusText: 'Bad Gateway' });
+    await settle();
+    expect(note()).toBe('加载失败，点击重试');
+    await retry();
+    await answer(friendsRequest(1), { list: friends(1, 2), count: '2', perpage: '20' });
+    expect(names()).toHaveLength(2);
   });
 
   it('lists the friends under "我的好友"; an empty status reads "这个人很懒", a status shows as HTML', async () => {

@@ -1,8 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -15,7 +13,8 @@ import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { CountedListPage } from '../counted-list-page';
 import { plainText } from '../../../shared/record-rows';
 import { MemberRowComponent } from '../member-row.component';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 
 /** The fixed rows above the friends. */
 export const FRIEND_ENTRIES = [
@@ -36,9 +35,8 @@ export const FRIEND_ENTRIES = [
     IonItemDivider,
     IonLabel,
     IonThumbnail,
-    IonInfiniteScroll,
-    FillScreenDirective,
-    IonInfiniteScrollContent,
+    ListEndComponent,
+    LoadNoteComponent,
     MemberRowComponent,
     ServerHtmlDirective,
   ],

@@ -17,7 +17,7 @@ describe('MightPage', () => {
   let http: HttpTestingController;
   let nav: FakePageNav;
   let fixture: ComponentFixture<MightPage>;
-  const { el, all, answer, settle } = pageDriver(() => fixture);
+  const { el, all, answer, settle, note, retry } = pageDriver(() => fixture);
 
   beforeEach(async () => {
     ({ http, nav, fixture } = await openPage(MightPage, 'friend-might'));
@@ -81,11 +81,15 @@ describe('MightPage', () => {
     http.expectNone(() => true);
   });
 
-  it('ends its loading with "未匹配到可能认识的人" after a failed request', async () => {
+  it('after a failed request offers the retry line, not "未匹配到可能认识的人"; a tap asks again', async () => {
     mightRequest().flush('', { status: 0, statusText: 'Unknown Error' });
     await settle();
-    expect(el('.loading')).toBeNull();
-    expect(el('.empty')?.textContent).toBe('未匹配到可能认识的人');
+    expect(note()).toBe('加载失败，点击重试');
     expect(headings()).toEqual([]);
+    await retry();
+    expect(note()).toBe('正在加载');
+    await answer(mightRequest(), { recommend: [m(12, '横滨小白')] });
+    expect(headings()).toEqual(['站长推荐用户']);
+    expect(note()).toBe('');
   });
 });

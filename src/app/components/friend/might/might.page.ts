@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,7 +10,8 @@ import { ApiResult } from '../../../core/api';
 import { PageNav } from '../../../core/nav/page-nav';
 import type { MightReply } from '../../../services/friend.records';
 import { FriendService } from '../../../services/friend.service';
-import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { Load } from '../../../shared/page/load';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { MemberGroupComponent } from '../member-group.component';
 import { SuggestionGroup, Suggestions } from '../suggestions';
 
@@ -34,28 +35,37 @@ export class MightPage {
   private readonly service = inject(FriendService);
 
   readonly suggested = new Suggestions();
+  protected readonly load = new Load({
+    shown: () => !this.suggested.none(),
+    again: () => this.ask(),
+  });
   /** Unset until the reply has arrived. */
-  readonly friends = computed(() => (this.suggested.loaded() ? this.suggested.friends() : undefined));
+  readonly friends = computed(() => (this.load.state() === 'loading' ? undefined : this.suggested.friends()));
   readonly nears = this.suggested.nears;
   readonly onlines = this.suggested.onlines;
   readonly recommends = this.suggested.recommends;
-  readonly empty = this.suggested.empty;
+  /** The reply has arrived and none of its lists holds anyone. */
+  readonly empty = computed(() => this.load.state() === 'empty');
   protected readonly groups = computed(() => this.suggested.rowsOf(MIGHT_GROUPS));
-  /** Set once the load has failed: the screen then reads as empty, not loading. */
-  private readonly failed = signal(false);
-  protected readonly state = computed(() => loadState(this.friends(), !this.empty(), this.failed()));
 
   constructor() {
     defineBackButton();
-    // The bridge has shown a failure.
-    this.getMight().subscribe({ error: () => this.failed.set(true) });
+    this.ask();
   }
 
   getMight(): Observable<ApiResult<MightReply>> {
-    return this.service.might().pipe(tap((reply) => this.suggested.take(reply)));
+    return this.service.might().pipe(
+      tap((reply) => this.suggested.take(reply)),
+      this.load.track(),
+    );
   }
 
   gotoSpace(uid: unknown): void {
     void this.page.push('space-index', { uid });
+  }
+
+  /** The bridge has shown a failure. */
+  private ask(): void {
+    this.getMight().subscribe({ error: () => undefined });
   }
 }

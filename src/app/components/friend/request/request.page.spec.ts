@@ -15,7 +15,7 @@ describe('RequestPage', () => {
   let http: HttpTestingController;
   let nav: FakePageNav;
   let fixture: ComponentFixture<RequestPage>;
-  const { el, all, answer, settle } = pageDriver(() => fixture);
+  const { el, all, answer, settle, note, retry } = pageDriver(() => fixture);
 
   beforeEach(async () => {
     ({ http, nav, fixture } = await openPage(RequestPage, 'friend-request', {}, { general: FORM_MEMBER }));
@@ -102,12 +102,11 @@ describe('RequestPage', () => {
     ]);
   });
 
-  it('ends its loading with "暂无请求哦~" after a failed first load; the next load shows the requests', async () => {
+  it('after a failed first load offers the retry line, not "暂无请求哦~"; a tap shows the requests', async () => {
     listRequest().flush('<html>502</html>', { status: 502, statusText: 'Bad Gateway' });
     await settle();
-    expect(el('.loading')).toBeNull();
-    expect(el('.empty')?.textContent).toBe('暂无请求哦~');
-    fixture.componentInstance.getRequest();
+    expect(note()).toBe('加载失败，点击重试');
+    await retry();
     await answer(listRequest(), { list: REQUESTS });
     expect(names()).toEqual(['札幌阿香', '仙台夜猫子']);
     expect(el('.empty')).toBeNull();

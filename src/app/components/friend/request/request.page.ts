@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,7 +16,8 @@ import { PageNav } from '../../../core/nav/page-nav';
 import type { NumText } from '../../../services/common.records';
 import type { FriendRequest } from '../../../services/friend.records';
 import { FriendService } from '../../../services/friend.service';
-import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { Load } from '../../../shared/page/load';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { DecodePipe } from '../../../shared/pipes';
 import { wordedRows } from '../../../shared/record-rows';
 import { MemberRowComponent } from '../member-row.component';
@@ -49,11 +50,10 @@ export class RequestPage {
 
   /** Unset until the first reply. */
   readonly requests = signal<FriendRequest[] | undefined>(undefined);
-  /** Set once a load has failed: before any reply the list then reads as empty, not loading. */
-  private readonly failed = signal(false);
-  protected readonly state = computed(() =>
-    loadState(this.requests(), !!this.requests()?.length, this.failed()),
-  );
+  protected readonly load = new Load({
+    shown: () => !!this.requests()?.length,
+    again: () => this.getRequest(),
+  });
 
   constructor() {
     defineBackButton();
@@ -61,11 +61,14 @@ export class RequestPage {
   }
 
   getRequest(): void {
-    this.service.asklog().subscribe({
-      next: (reply) => this.requests.set(wordedRows<FriendRequest>(reply.list, (row) => row.fusername)),
-      // The bridge has shown the failure; the rows stay as they were.
-      error: () => this.failed.set(true),
-    });
+    this.service
+      .asklog()
+      .pipe(this.load.track())
+      .subscribe({
+        next: (reply) => this.requests.set(wordedRows<FriendRequest>(reply.list, (row) => row.fusername)),
+        // The bridge has shown the failure; the rows stay as they were.
+        error: () => undefined,
+      });
   }
 
   accept(uid: NumText): void {

@@ -24,7 +24,7 @@ describe('FriendSearchPage', () => {
   let nav: FakePageNav;
   let fixture: ComponentFixture<FriendSearchPage>;
   let page: FriendSearchPage;
-  const { el, all, answer, settle } = pageDriver(() => fixture);
+  const { el, all, answer, settle, note, retry } = pageDriver(() => fixture);
 
   beforeAll(() => registerAppIcons());
   beforeEach(async () => {
@@ -77,7 +77,7 @@ describe('FriendSearchPage', () => {
     await type('  ');
     el('ion-item.search ion-button')!.click();
     await settle();
-    expect(el('.notice')?.textContent).toBe('哎呦嘿,正在为您匹配意中之人的啦~');
+    expect(note()).toBe('哎呦嘿,正在为您匹配意中之人的啦~');
     const [request] = searchRequests();
     expect(apiPath(request)).toBe('spacecp?ac=search&username=%20%20&searchsubmit=yes');
     await answer(request, { list: [member(3, '东京老王', '9800'), member(9, '东京小雨')] });
@@ -118,19 +118,20 @@ describe('FriendSearchPage', () => {
     await type('没有');
     page.submitForm();
     await answer(searchRequests()[0], reply);
-    expect(el('.notice')?.textContent).toBe('众里寻她千百度,您可以换个搜索条件试试哦~');
+    expect(note()).toBe('众里寻她千百度,您可以换个搜索条件试试哦~');
   });
 
-  it('keeps the searching text after a failed search, until the next submit', async () => {
+  it('after a failed search offers the retry line in place of the searching text; a tap searches again', async () => {
     mightRequest();
     await type('东京');
     page.submitForm();
     searchRequests()[0].flush('<html>502</html>', { status: 502, statusText: 'Bad Gateway' });
     await settle();
-    expect(el('.notice')?.textContent).toBe('哎呦嘿,正在为您匹配意中之人的啦~');
+    expect(note()).toBe('加载失败，点击重试');
     expect(page.keyword()).toBe('东京');
-    page.submitForm();
+    await retry();
+    expect(note()).toBe('哎呦嘿,正在为您匹配意中之人的啦~');
     await answer(searchRequests()[0], { list: [] });
-    expect(el('.notice')?.textContent).toBe('众里寻她千百度,您可以换个搜索条件试试哦~');
+    expect(note()).toBe('众里寻她千百度,您可以换个搜索条件试试哦~');
   });
 });

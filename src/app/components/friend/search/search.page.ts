@@ -16,6 +16,8 @@ import { ApiResult } from '../../../core/api';
 import { PageNav } from '../../../core/nav/page-nav';
 import type { FriendSearchReply, MemberRow, MightReply } from '../../../services/friend.records';
 import { FriendService } from '../../../services/friend.service';
+import { Load } from '../../../shared/page/load';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { plainText } from '../../../shared/record-rows';
 import { recordsOf } from '../friend-rows';
 import { MemberGroupComponent } from '../member-group.component';
@@ -46,6 +48,7 @@ export const SEARCH_GROUPS: readonly SuggestionGroup[] = [
     IonList,
     MemberRowComponent,
     MemberGroupComponent,
+    LoadNoteComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './search.page.html',
@@ -58,6 +61,8 @@ export class FriendSearchPage {
   readonly keyword = signal('');
   /** Unset before the first search, null while one runs. */
   readonly list = signal<MemberRow[] | null | undefined>(undefined);
+  /** The search's load: searching until its reply, then the rows, nobody found, or failed. */
+  protected readonly load = new Load({ shown: () => !!this.list()?.length, again: () => this.submitForm() });
   readonly suggested = new Suggestions();
   readonly nears = this.suggested.nears;
   readonly friends = this.suggested.friends;
@@ -87,8 +92,11 @@ export class FriendSearchPage {
     if (this.keyword() === '') return;
     this.searching?.unsubscribe();
     this.list.set(null);
-    // After a failure the searching text stays until the next submit.
-    this.searching = this.getSearch().subscribe({ error: () => undefined });
+    this.load.reset();
+    // The bridge has shown a failure.
+    this.searching = this.getSearch()
+      .pipe(this.load.track())
+      .subscribe({ error: () => undefined });
   }
 
   gotoSpace(uid: unknown): void {

@@ -200,7 +200,7 @@ describe('ListingDetailPage', () => {
     expect(nav.close).not.toHaveBeenCalled();
   });
 
-  it('ends its loading with the empty text after a failed load; a pull then shows the listing', async () => {
+  it('ends its loading with the retry line, not the empty text after a failed load; a pull then shows the listing', async () => {
     localStorage.clear();
     nav = fakePageNav({ tid: '3001' }, 'market-sale');
     ({ http } = setUpBridgeTesting([provideIonicTesting(), providePageNav(nav)]));
@@ -213,13 +213,13 @@ describe('ListingDetailPage', () => {
     loads()[0].error(new ProgressEvent('error'));
     await fixture.whenStable();
     expect(el('.loading')).toBeNull();
-    expect(texts('.empty')).toEqual(['暂无信息哦~']);
+    expect(texts('button.failed')).toEqual(['加载失败，点击重试']);
     const complete = vi.fn();
     fixture.componentInstance.doRefresh({ complete });
     loads()[0].flush(envelope(aReply()));
     await fixture.whenStable();
     expect(complete).toHaveBeenCalledTimes(1);
     expect(texts('.byline')).toEqual(['樱花酱 发表于 昨天 20:10']);
-    expect(el('.empty')).toBeNull();
+    expect(el('button.failed')).toBeNull();
   });
 });

@@ -8,7 +8,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { PageNav } from '../../../core/nav/page-nav';
 import { AdvertComponent } from '../../../shared/advert/advert.component';
-import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { Load } from '../../../shared/page/load';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { advertContact } from './advert-contact';
 import { AdvertContactComponent, ContactLine } from './advert-contact.component';
 
@@ -56,9 +57,9 @@ export const DIRECTORY_SIZE = 20;
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <div vel-advert #slot view="-1" [hook]="kind.hook" [number]="size"></div>
-      <div vel-load-note [state]="state()"></div>
-      @if (state() === 'shown') {
+      <div vel-advert #slot view="-1" [hook]="kind.hook" [number]="size" [screenLoad]="load"></div>
+      <div vel-load-note [load]="load"></div>
+      @if (load.state() === 'shown') {
         <ion-list lines="full">
           @for (record of cards(); track $index) {
             <div
@@ -82,10 +83,10 @@ export class AdvertDirectoryPage {
   protected readonly cards = computed(() =>
     (this.slot().data() ?? []).filter((record) => advertContact(record).name.trim() !== ''),
   );
-  /** A failed load reads as empty, not loading. */
-  protected readonly state = computed(() =>
-    loadState(this.slot().data(), this.cards().length > 0, this.slot().failed()),
-  );
+  protected readonly load = new Load({
+    shown: () => this.cards().length > 0,
+    again: () => this.slot().reload(),
+  });
 
   constructor() {
     defineBackButton();

@@ -11,7 +11,7 @@ import type { FormRecord, NumText } from '../../../services/common.records';
 import type { OptionFields, OptionsReply } from '../../../services/listing.records';
 import type { SortService } from '../../../services/sort.service';
 import { FormChoiceComponent } from '../../../shared/forms/form-choice.component';
-import { LoadNoteComponent, LoadState, loadState } from '../../../shared/page/load-note.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { FormDateComponent } from '../../../shared/forms/form-date.component';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
 import { FormPicturesComponent, uploadsPending } from '../../../shared/forms/form-pictures.component';
@@ -64,12 +64,6 @@ export class ListingAddPage extends ThreadaddPage {
   protected readonly options = signal<OptionValues>({});
   protected readonly rows = computed<OptionRow[]>(() => optionRows(this.optionfield(), this.optionkeys()));
   protected readonly formShown = computed(() => this.optionfield() !== undefined);
-  /** Set once the option fields have failed to load: the form then reads as empty, not loading. */
-  private readonly optionsFailed = signal(false);
-  /** The form waits for its option fields alone; an answer without any gives the fixed rows. */
-  protected override readonly state = computed<LoadState>(() =>
-    loadState(this.optionfield(), true, this.optionsFailed()),
-  );
 
   private readonly uploaders = viewChildren(UploaderComponent);
   private readonly calls = this.kind.calls(this.service);
@@ -77,7 +71,16 @@ export class ListingAddPage extends ThreadaddPage {
   override ngOnInit(): void {
     super.ngOnInit();
     // The bridge has shown the failure.
-    this.getOptions().subscribe({ error: () => this.optionsFailed.set(true) });
+    this.getForums().subscribe({ error: () => undefined });
+  }
+
+  /** The form waits for its option fields alone; an answer without any gives the fixed rows. */
+  protected override formLoad(): Observable<unknown> {
+    return this.getOptions();
+  }
+
+  protected override loadShown(): boolean {
+    return this.formShown();
   }
 
   getOptions(): Observable<ApiResult<OptionsReply>> {

@@ -6,11 +6,14 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { tap } from 'rxjs';
 import { PageNav } from '../../../core/nav/page-nav';
 import type { NumText } from '../../../services/common.records';
 import type { thread } from '../../../services/forum.records';
 import type { SortService } from '../../../services/sort.service';
 import { AdvertComponent } from '../../../shared/advert/advert.component';
+import { Load } from '../../../shared/page/load';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import type { Completable } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
@@ -45,6 +48,7 @@ interface HomeRow {
     AdvertComponent,
     PublishComponent,
     ListingChunkComponent,
+    LoadNoteComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './listing-home.page.html',
@@ -60,6 +64,8 @@ export class ListingHomePage {
   /** The newest listings; unset until the first reply. */
   readonly rows = signal<thread[] | undefined>(undefined);
 
+  /** The newest listings are one section among the tiles: only a failure says so. */
+  protected readonly load = new Load({ shown: () => !!this.rows()?.length, again: () => this.getRows() });
   protected readonly uid = computed(() => this.service.uid);
   protected readonly views = computed<HomeRow[]>(() =>
     (this.kind.row ? [] : (this.rows() ?? [])).map((row) => ({
@@ -88,20 +94,17 @@ export class ListingHomePage {
 
   /** The newest listings; yields true once a reply is taken, false on a failure. */
   getRows(): Promise<boolean> {
-    return new Promise((resolve) => {
-      this.kind.newest(this.service).subscribe({
-        next: (reply) => {
+    // The bridge has shown a failure; the section keeps what it showed.
+    return this.load.run(
+      this.kind.newest(this.service).pipe(
+        tap((reply) => {
           const forum = reply.forum;
           if (forum && typeof forum === 'object' && forum.fid !== undefined) this.fid.set(forum.fid);
           const list = rowsOf<thread>(reply.threadlist);
           this.rows.set(list.slice(0, this.kind.newestCount));
-          resolve(true);
-        },
-        // The bridge has shown the failure; the section keeps what it showed.
-        error: () => resolve(false),
-        complete: () => resolve(false),
-      });
-    });
+        }),
+      ),
+    );
   }
 
   async doRefresh(refresher?: Completable | null): Promise<boolean> {

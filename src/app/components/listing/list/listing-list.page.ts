@@ -7,10 +7,6 @@ import {
   linkedSignal,
   signal,
 } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { ApiResult } from '../../../core/api';
@@ -32,7 +28,8 @@ import { LISTING_LISTS, ListingListKind } from '../listing-kinds';
 import { rowsOf } from '../../../shared/pipes';
 import { ListingChunkComponent } from './listing-chunk.component';
 import { ListingRowView, filterFields } from './listing-rows';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 
 /** Rows per run of the list, so runs out of sight can be skipped whole. */
 const CHUNK_ROWS = 5;
@@ -71,11 +68,8 @@ export function applyFilter(search: QueryRecord, form: FilterForm): void {
   imports: [
     REFRESHABLE_PAGE_FRAME,
     IonList,
-    IonItem,
-    IonLabel,
-    IonInfiniteScroll,
-    FillScreenDirective,
-    IonInfiniteScrollContent,
+    ListEndComponent,
+    LoadNoteComponent,
     SortFilterComponent,
     PublishComponent,
     ListingChunkComponent,
@@ -102,6 +96,8 @@ export class ListingListPage implements OnInit {
     took: (reply, _page, first) => {
       if (first) this.filter.set(filterFields(reply.optionfield, this.kind.filters));
     },
+    // A listing of a kind without rows of its own shows nothing.
+    shown: (): boolean => this.views().length > 0,
   });
   /** After a post, a return shows the first page again when it changed. */
   private readonly returns = new ReturnRefresh(this.paging, {
@@ -116,8 +112,9 @@ export class ListingListPage implements OnInit {
   readonly pgmax = this.paging.pgmax;
 
   protected readonly uid = computed(() => this.service.uid);
+  // Read from the rows themselves: the paging's state reads these views.
   protected readonly views = computed<ListingRowView[]>(() =>
-    (this.threads() ?? []).flatMap((row) => this.kind.row(row) ?? []),
+    this.paging.rows().flatMap((row) => this.kind.row(row) ?? []),
   );
   protected readonly chunks = linkedSignal<readonly ListingRowView[], RowChunk<ListingRowView>[]>({
     source: this.views,

@@ -26,7 +26,7 @@ describe('LocalIndexPage', () => {
   beforeEach(() => registerAppIcons());
   afterEach(() => verifyAfterSideRequests(http));
 
-  const { el, answer, scroll } = pageDriver(() => fixture);
+  const { el, answer, scroll, note } = pageDriver(() => fixture);
 
   it.each<[string, Record<string, unknown>, string]>([
     ['a board alone', { fid: '719' }, 'threads?fid=719&images=3&page=1'],
@@ -43,14 +43,14 @@ describe('LocalIndexPage', () => {
     const requests = threadListRequests(http);
     expect(requests.map(apiPath)).toEqual([path]);
     await answer(requests[0], { threadlist: [] });
-    expect(el('.list-note')?.textContent).toBe('暂无信息哦~');
+    expect(note()).toBe('暂无信息哦~');
   });
 
   it.each([[{}], [{ fid: '0' }], [{ fid: '' }]])(
     'opened with %o shows the empty list, asks nothing and still offers the add form',
     async (params) => {
       await open(params);
-      expect(el('.list-note')?.textContent).toBe('暂无信息哦~');
+      expect(note()).toBe('暂无信息哦~');
       for (const load of [page.doRefresh, page.doInfinite]) {
         const control = scroll();
         expect(await load.call(page, control)).toBe(false);

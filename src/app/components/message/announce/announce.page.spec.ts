@@ -51,12 +51,13 @@ describe('AnnouncePage', () => {
     expect(shown()).toEqual(expected);
   });
 
-  it('ends its loading with "消息获取失败" after a failed load', async () => {
+  it('ends its loading with the retry line after a failed load, not "消息获取失败"', async () => {
     await open();
     request().flush('<html></html>', { status: 502, statusText: 'Bad Gateway' });
     await settle();
     expect(el('.loading')).toBeNull();
-    expect(el('.empty')?.textContent).toBe('消息获取失败');
+    expect(el('.empty')).toBeNull();
+    expect(el('button.failed')?.textContent).toBe('加载失败，点击重试');
     expect(el('.article')).toBeNull();
   });
 });

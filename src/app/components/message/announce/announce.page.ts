@@ -1,11 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { PageNav } from '../../../core/nav/page-nav';
 import type { AnnounceQuery, AnnounceReply } from '../../../services/message.records';
 import { MessageService } from '../../../services/message.service';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
-import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { Load } from '../../../shared/page/load';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { decode } from '../../../shared/pipes';
 import { MessageLinksDirective } from '../message-links.directive';
@@ -39,9 +40,10 @@ export class AnnouncePage {
   readonly announce = signal<Grouppm | undefined>(undefined);
   readonly subject = signal('');
   readonly message = signal('');
-  /** Set once the load has failed: the screen then says so, as for a reply without the message. */
-  private readonly failed = signal(false);
-  protected readonly state = computed(() => loadState(this.announce(), true, this.failed()));
+  protected readonly load = new Load({
+    shown: () => this.announce() !== undefined,
+    again: () => this.getAnnounce(),
+  });
   protected readonly noAnnounce = NO_ANNOUNCE;
 
   constructor() {
@@ -50,20 +52,23 @@ export class AnnouncePage {
   }
 
   getAnnounce(): void {
-    this.service.announce(this.search).subscribe({
-      next: (reply) => {
-        const record = reply?.grouppm && typeof reply.grouppm === 'object' ? reply.grouppm : {};
-        this.announce.set(record);
-        const whole = record.message === undefined || record.message === null ? '' : String(record.message);
-        if (!whole) {
-          this.subject.set(NO_ANNOUNCE);
-          return;
-        }
-        const { subject, message } = splitAnnounce(whole);
-        this.subject.set(decode(subject));
-        this.message.set(message);
-      },
-      error: () => this.failed.set(true),
-    });
+    this.service
+      .announce(this.search)
+      .pipe(this.load.track())
+      .subscribe({
+        next: (reply) => {
+          const record = reply?.grouppm && typeof reply.grouppm === 'object' ? reply.grouppm : {};
+          this.announce.set(record);
+          const whole = record.message === undefined || record.message === null ? '' : String(record.message);
+          if (!whole) {
+            this.subject.set(NO_ANNOUNCE);
+            return;
+          }
+          const { subject, message } = splitAnnounce(whole);
+          this.subject.set(decode(subject));
+          this.message.set(message);
+        },
+        error: () => undefined,
+      });
   }
 }

@@ -76,11 +76,16 @@ describe('AnnouncesPage', () => {
     expect(el('.empty')?.textContent).toBe('暂无消息哦~');
   });
 
-  it('ends its loading with "暂无消息哦~" after a failed load', async () => {
+  it('ends its loading with the retry line after a failed load, not "暂无消息哦~"; a tap asks again', async () => {
     await open();
     listRequest().error(new ProgressEvent('error'));
     await settle();
     expect(el('.loading')).toBeNull();
+    expect(el('.empty')).toBeNull();
+    el('button.failed')!.click();
+    await settle();
+    expect(el('.loading')?.textContent).toBe('正在加载');
+    await answer(listRequest(), { list: [] });
     expect(el('.empty')?.textContent).toBe('暂无消息哦~');
   });
 });

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
@@ -7,7 +7,8 @@ import { PageNav } from '../../../core/nav/page-nav';
 import type { NumText } from '../../../services/common.records';
 import type { AnnounceRow } from '../../../services/message.records';
 import { MessageService } from '../../../services/message.service';
-import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { Load } from '../../../shared/page/load';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { MessageLinksDirective } from '../message-links.directive';
 import { isAbove0, recordsOf, sameMember } from '../message-text';
@@ -34,11 +35,10 @@ export class AnnouncesPage {
 
   readonly announces = signal<AnnounceRow[] | undefined>(undefined);
   protected readonly isNew = isAbove0;
-  /** Set once a load has failed: before any reply the list then reads as empty, not loading. */
-  private readonly failed = signal(false);
-  protected readonly state = computed(() =>
-    loadState(this.announces(), !!this.announces()?.length, this.failed()),
-  );
+  protected readonly load = new Load({
+    shown: () => !!this.announces()?.length,
+    again: () => this.getAnnounces(),
+  });
 
   constructor() {
     defineBackButton();
@@ -46,10 +46,13 @@ export class AnnouncesPage {
   }
 
   getAnnounces(): void {
-    this.service.announces().subscribe({
-      next: (reply) => this.announces.set(recordsOf<AnnounceRow>(reply?.list)),
-      error: () => this.failed.set(true),
-    });
+    this.service
+      .announces()
+      .pipe(this.load.track())
+      .subscribe({
+        next: (reply) => this.announces.set(recordsOf<AnnounceRow>(reply?.list)),
+        error: () => undefined,
+      });
   }
 
   /** The mark goes on the screen only, before the announcement opens. */

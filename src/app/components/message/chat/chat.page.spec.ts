@@ -37,7 +37,7 @@ describe('ChatPage', () => {
       },
     ));
   }
-  const { el, all, settle, answer } = pageDriver(() => fixture);
+  const { el, all, settle, answer, note, retry } = pageDriver(() => fixture);
   const chatRequest = (): TestRequest => http.expectOne((req) => req.urlWithParams.includes('subop=view'));
   const sendRequest = (): TestRequest => http.expectOne((req) => req.urlWithParams.includes('op=send'));
   const bubbles = () =>
@@ -47,11 +47,11 @@ describe('ChatPage', () => {
 
   it('opens on the newest page without a number, then puts older pages in front down to page 1', async () => {
     await open();
-    expect(el('.notice')?.textContent).toBe('正在读取消息列表');
+    expect(note()).toBe('正在读取消息列表');
     const first = chatRequest();
     expect(apiPath(first)).toBe('message?subop=view&touid=42&perpage=10');
     await answer(first, { tousername: '樱花酱', list: pageOf(3), page: '3', count: '30', perpage: '10' });
-    expect(el('.notice')).toBeNull();
+    expect(note()).toBe('');
     expect(el('ion-title')?.textContent).toBe('樱花酱');
     expect(page.status()).toBe(0);
     expect(texts()[0]).toBe('第30条');
@@ -108,32 +108,43 @@ describe('ChatPage', () => {
 
   it.each([
     ['a signed-in viewer', '1', 2, '抱歉，该用户不存在或已被冻结'],
-    ['a guest', 0, 1, '正在读取消息列表'],
+    // A guest's reply names no partner either: it ends on the empty text, not on the loading line.
+    ['a guest', 0, 1, '暂无信息哦~'],
   ])('a partner that does not exist, seen by %s', async (_case, uid, status, text) => {
     await open(9999, uid);
     await answer(chatRequest(), { tousername: '', list: [message(1, 9999, NOW)], page: '1' });
     expect(page.status()).toBe(status);
-    expect(el('.notice')?.textContent).toBe(text);
+    expect(note()).toBe(text);
     expect(all('.line')).toEqual([]);
     expect(el('ion-title')?.textContent).toBe('');
     expect(el('input.box')).not.toBeNull();
     expect(await page.doRefresh({ complete: vi.fn() })).toBe(false);
   });
 
-  it('a failed first load keeps its loading text; a malformed reply leaves an empty chat', async () => {
+  it('a conversation without messages says so under its partner’s name', async () => {
+    await open();
+    await answer(chatRequest(), { tousername: '樱花酱', list: null, page: '1' });
+    expect(page.status()).toBe(0);
+    expect(el('ion-title')?.textContent).toBe('樱花酱');
+    expect(note()).toBe('暂无信息哦~');
+  });
+
+  it('a failed first load offers the retry line, whose tap asks the newest page; a malformed reply leaves an empty chat', async () => {
     await open();
     chatRequest().flush('<html>502</html>', { status: 502, statusText: 'Bad Gateway' });
     await settle();
-    expect(el('.notice')?.textContent).toBe('正在读取消息列表');
-    void page.getChat();
-    // A list sent as a record of rows is read in key order; a row without fields is an empty bubble.
+    expect(note()).toBe('加载失败，点击重试');
+    expect(page.status()).toBe(1);
+    await retry();
+    expect(note()).toBe('正在读取消息列表');
+    // A list sent as a record of rows is read in key order; a row without a message is no bubble.
     await answer(chatRequest(), {
       tousername: '樱花酱',
       list: { 1: message(2, 42, NOW), 0: {} },
       page: null,
     });
     expect(page.status()).toBe(0);
-    expect(texts()).toEqual(['', '第2条']);
+    expect(texts()).toEqual(['第2条']);
     void page.getChat();
     await answer(chatRequest(), {
       tousername: '樱花酱',

@@ -20,12 +20,14 @@ import { PageNav } from '../../../core/nav/page-nav';
 import type { ChatMessage, ChatQuery, ChatReply } from '../../../services/message.records';
 import { MessageService } from '../../../services/message.service';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Completable, Paging } from '../../../shared/paging';
 import { AvatarPipe, DatediffPipe } from '../../../shared/pipes';
 import { stopEvent } from '../../../shared/publish/stop-event';
+import { plainText, wordedRows } from '../../../shared/record-rows';
 import { MessageLinksDirective } from '../message-links.directive';
-import { recordsOf, sameMember, showsTime, typedHtml } from '../message-text';
+import { sameMember, showsTime, typedHtml } from '../message-text';
 
 /** Loading; the conversation shown; no such partner. */
 export type ChatStatus = 0 | 1 | 2;
@@ -41,7 +43,12 @@ export interface ChatInput {
   value: string;
 }
 
-const noPartner = (reply: ApiResult<ChatReply> | null | undefined) => !reply?.tousername;
+/** A partner is named by a text; a reply without one names no member. */
+const partnerOf = (reply: ApiResult<ChatReply> | null | undefined) => plainText(reply?.tousername);
+const noPartner = (reply: ApiResult<ChatReply> | null | undefined) => !partnerOf(reply);
+
+/** Said after a reply without a partner: to a member, that there is no such member. */
+const NO_PARTNER = '抱歉，该用户不存在或已被冻结';
 
 /**
  * One conversation: it opens on the newest page at the bottom, each pull at the top puts the
@@ -56,6 +63,7 @@ const noPartner = (reply: ApiResult<ChatReply> | null | undefined) => !reply?.to
     IonToolbar,
     ServerHtmlDirective,
     MessageLinksDirective,
+    LoadNoteComponent,
     AvatarPipe,
     DatediffPipe,
   ],
@@ -75,7 +83,6 @@ export class ChatPage {
   readonly service = inject(MessageService);
 
   readonly search: ChatQuery = { touid: this.page.get('touid') };
-  readonly status = signal<ChatStatus>(1);
   readonly tousername = signal('');
   readonly draft = signal('');
   /** The page the first answer named: the newest. */
@@ -94,7 +101,8 @@ export class ChatPage {
       else this.search.page = this.newest - (pull - 1);
       return this.service.chat(this.search);
     },
-    rows: (reply) => (noPartner(reply) ? [] : recordsOf<ChatMessage>(reply.list)),
+    // A message without a text is no bubble to show.
+    rows: (reply) => (noPartner(reply) ? [] : wordedRows<ChatMessage>(reply.list, (row) => row.message)),
     last: (reply, pull) => {
       if (pull !== 1 || noPartner(reply)) return undefined;
       const newest = Number(reply.page);
@@ -103,6 +111,16 @@ export class ChatPage {
     place: 'prepend',
     took: (reply, _pull, first) => (first ? this.tookFirst(reply) : this.keepPlace()),
   });
+  /** Loading (or failed), the conversation shown, or no such partner for a signed-in member. */
+  readonly status = computed<ChatStatus>(() => {
+    if (this.tousername() !== '') return 0;
+    return this.paging.state() === 'empty' && this.member() ? 2 : 1;
+  });
+  /**
+   * A conversation without messages says so; a guest's reply names no partner either, and the
+   * bridge's toast says why.
+   */
+  protected readonly emptyText = computed(() => (this.status() === 2 ? NO_PARTNER : '暂无信息哦~'));
 
   readonly pmlist = this.paging.rows;
   protected readonly bubbles = computed<Bubble[]>(() => {
@@ -176,13 +194,13 @@ export class ChatPage {
     this.draft.set((event.target as HTMLInputElement).value);
   }
 
+  private member(): boolean {
+    return Number(this.service.uid) > 0;
+  }
+
   private tookFirst(reply: ApiResult<ChatReply>): void {
-    if (noPartner(reply)) {
-      if (Number(this.service.uid) > 0) this.status.set(2);
-      return;
-    }
-    this.status.set(0);
-    this.tousername.set(String(reply.tousername));
+    if (noPartner(reply)) return;
+    this.tousername.set(partnerOf(reply));
     this.newest = this.paging.pgmax();
     if (this.newest > 0) this.search.page = this.newest;
     if (this.early.length) this.pmlist.update((list) => [...list, ...this.early]);

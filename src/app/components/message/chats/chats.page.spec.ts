@@ -32,7 +32,7 @@ describe('ChatsPage', () => {
       { general: { uid: '1', formhash: 'fh' } },
     ));
   }
-  const { el, all, settle, answer, scroll } = pageDriver(() => fixture);
+  const { el, all, settle, answer, scroll, note } = pageDriver(() => fixture);
   const listRequest = (pageNo: number): TestRequest => {
     const request = http.expectOne((req) => req.urlWithParams.includes('filter=privatepm'));
     expect(apiPath(request)).toBe(`message?filter=privatepm&type=pm&page=${pageNo}`);
@@ -42,7 +42,7 @@ describe('ChatsPage', () => {
 
   it('pages to the last page, then stops; a pull starts again from page 1', async () => {
     await open();
-    expect(el('.notice')?.textContent).toBe('正在加载');
+    expect(note()).toBe('正在加载');
     await answer(listRequest(1), { list: rows(1, 10), count: '25', perpage: '10' });
     expect(page.pgmax()).toBe(3);
     void page.doInfinite(scroll());
@@ -64,7 +64,7 @@ describe('ChatsPage', () => {
   it('never asks page 2 without counts, and shows its empty text', async () => {
     await open();
     await answer(listRequest(1), { list: [] });
-    expect(el('.notice')?.textContent).toBe('暂无会话哦~');
+    expect(note()).toBe('暂无会话哦~');
     expect(await page.doInfinite(scroll())).toBe(false);
   });
 
@@ -118,14 +118,14 @@ describe('ChatsPage', () => {
       {},
       'delete_pm_success',
     );
-    expect(el('.notice')?.textContent).toBe('暂无会话哦~');
+    expect(note()).toBe('暂无会话哦~');
   });
 
-  it('ends its loading with the empty text after a failed first load, and a pull tries again', async () => {
+  it('ends its loading with the retry line after a failed first load, not the empty text, and a pull tries again', async () => {
     await open();
     listRequest(1).flush('<html>Bad Gateway</html>', { status: 502, statusText: 'Bad Gateway' });
     await settle();
-    expect(el('.notice')?.textContent).toBe('暂无会话哦~');
+    expect(note()).toBe('加载失败，点击重试');
     void page.doRefresh(scroll());
     await answer(listRequest(1), { list: { 0: row(1) }, count: '1', perpage: '10' });
     expect(names()).toEqual(['会员1']);

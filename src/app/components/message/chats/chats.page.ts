@@ -1,6 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
@@ -15,24 +13,22 @@ import { MessageService } from '../../../services/message.service';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Completable, Paging } from '../../../shared/paging';
 import { AvatarPipe, DecodePipe } from '../../../shared/pipes';
-import { ListNoticeComponent } from '../notice/list-notice.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { isAbove0, recordsOf, sameMember } from '../message-text';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
 
 /** The conversations, ten a page: a tap opens the chat, sliding a row offers its deletion. */
 @Component({
   selector: 'vel-message-chats',
   imports: [
     ...REFRESHABLE_PAGE_FRAME,
-    ListNoticeComponent,
+    LoadNoteComponent,
     IonItem,
     IonItemSliding,
     IonItemOptions,
     IonItemOption,
     IonLabel,
-    IonInfiniteScroll,
-    FillScreenDirective,
-    IonInfiniteScrollContent,
+    ListEndComponent,
     AvatarPipe,
     DecodePipe,
   ],

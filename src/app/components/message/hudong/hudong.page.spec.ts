@@ -32,7 +32,7 @@ describe('HudongPage', () => {
       general: { uid: '1' },
     }));
   }
-  const { el, all, settle, answer, scroll } = pageDriver(() => fixture);
+  const { all, settle, answer, scroll, note } = pageDriver(() => fixture);
   const listRequests = (): TestRequest[] => http.match((req) => /\/message\?view=/.test(req.urlWithParams));
   function asked(query: string): TestRequest {
     const list = listRequests();
@@ -45,7 +45,7 @@ describe('HudongPage', () => {
 
   it('opens on greetings, with a badge on each type counted above 0', async () => {
     await open();
-    expect(el('.notice')?.textContent).toBe('正在加载');
+    expect(note()).toBe('正在加载');
     expect(buttons()).toEqual(HUDONG_TYPES.map((type) => type.label));
     await answer(asked('view=interactive&type=poke&page=1'), {
       list: notices(1, 10),
@@ -119,7 +119,7 @@ describe('HudongPage', () => {
     await open({ type: 'at' });
     await answer(asked('view=interactive&type=at&page=1'), { list: [] });
     expect(selected()).toEqual(['提到我的']);
-    expect(el('.notice')?.textContent).toBe('暂无信息哦~');
+    expect(note()).toBe('暂无信息哦~');
   });
 
   it.each([
@@ -133,16 +133,16 @@ describe('HudongPage', () => {
     expect(page.unread()).toEqual({});
   });
 
-  it('ends its loading after a failed load and shows an empty list for a reply that is no record', async () => {
+  it('ends its loading with the retry line after a failed load, and an empty list for a reply that is no record', async () => {
     await open();
     asked('view=interactive&type=poke&page=1').flush('<html>oops</html>', {
       status: 500,
       statusText: 'Error',
     });
     await settle();
-    expect(el('.notice')?.textContent).toBe('暂无信息哦~');
+    expect(note()).toBe('加载失败，点击重试');
     void page.doRefresh(scroll());
     await answer(asked('view=interactive&type=poke&page=1'), null);
-    expect(el('.notice')?.textContent).toBe('暂无信息哦~');
+    expect(note()).toBe('暂无信息哦~');
   });
 });

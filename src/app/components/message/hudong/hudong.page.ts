@@ -1,6 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { ApiResult } from '../../../core/api';
@@ -13,9 +11,9 @@ import { ServerHtmlDirective } from '../../../shared/html/server-html.directive'
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Completable, Paging } from '../../../shared/paging';
 import { MessageLinksDirective } from '../message-links.directive';
-import { ListNoticeComponent } from '../notice/list-notice.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { isAbove0, recordsOf } from '../message-text';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
 
 export interface HudongType {
   label: string;
@@ -49,11 +47,9 @@ export function zoneOf(reply: HudongReply | null | undefined): Record<string, Nu
   selector: 'vel-message-hudong',
   imports: [
     ...REFRESHABLE_PAGE_FRAME,
-    ListNoticeComponent,
+    LoadNoteComponent,
     IonItem,
-    IonInfiniteScroll,
-    FillScreenDirective,
-    IonInfiniteScrollContent,
+    ListEndComponent,
     AvatarComponent,
     ServerHtmlDirective,
     MessageLinksDirective,

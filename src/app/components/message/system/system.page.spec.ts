@@ -18,7 +18,7 @@ describe('SystemPage', () => {
 
   afterEach(() => http.verify());
 
-  const { el, all, settle, answer, scroll } = pageDriver(() => fixture);
+  const { el, all, settle, answer, scroll, note } = pageDriver(() => fixture);
   const listRequest = (pageNo: number): TestRequest => {
     const request = http.expectOne((req) => req.urlWithParams.includes('view=system'));
     expect(apiPath(request)).toBe(`message?view=system&type=system&page=${pageNo}`);
@@ -79,7 +79,7 @@ describe('SystemPage', () => {
   it('says so when there is nothing, and asks no page 2 without counts', async () => {
     await open();
     await answer(listRequest(1), { list: null });
-    expect(el('.notice')?.textContent).toBe('暂无提醒哦~');
+    expect(note()).toBe('暂无提醒哦~');
     expect(await page.doInfinite(scroll())).toBe(false);
   });
 });

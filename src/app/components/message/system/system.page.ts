@@ -1,6 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { ApiResult } from '../../../core/api';
 import type { PromptRow, PromptsReply } from '../../../services/message.records';
@@ -10,8 +8,8 @@ import { Completable, Paging } from '../../../shared/paging';
 import { MessageLinksDirective } from '../message-links.directive';
 import { isAbove0, recordsOf } from '../message-text';
 import { NoticeItemComponent } from '../notice/notice-item.component';
-import { ListNoticeComponent } from '../notice/list-notice.component';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
 
 /** A notice with whether the screen shows it whole. */
 export type SystemRow = PromptRow & { more?: boolean };
@@ -21,10 +19,8 @@ export type SystemRow = PromptRow & { more?: boolean };
   selector: 'vel-message-system',
   imports: [
     ...REFRESHABLE_PAGE_FRAME,
-    ListNoticeComponent,
-    IonInfiniteScroll,
-    FillScreenDirective,
-    IonInfiniteScrollContent,
+    LoadNoteComponent,
+    ListEndComponent,
     NoticeItemComponent,
     MessageLinksDirective,
   ],

@@ -244,12 +244,13 @@ describe('ArticlePage', () => {
     expect(el('ion-title')).toBeNull();
   });
 
-  it('ends its loading with the empty text after a failed first load; a pull then shows the article', async () => {
+  it('ends its loading with the retry line after a failed first load, not the empty text; a pull then shows the article', async () => {
     await open();
     (await enter()).error(new ProgressEvent('error'));
     await settle();
     expect(el('.loading')).toBeNull();
-    expect(el('.empty')?.textContent).toBe('暂无信息哦~');
+    expect(el('.empty')).toBeNull();
+    expect(el('button.failed')?.textContent).toBe('加载失败，点击重试');
     const refresher = { complete: vi.fn() };
     const pulled = page.doRefresh(refresher);
     await answer(
@@ -259,7 +260,7 @@ describe('ArticlePage', () => {
     expect(await pulled).toBe(true);
     expect(refresher.complete).toHaveBeenCalledTimes(1);
     expect(el('h1.heading')?.textContent).toBe('语言学校&申请');
-    expect(el('.empty')).toBeNull();
+    expect(el('button.failed')).toBeNull();
   });
 
   it('reloads on every return and keeps pgmax without both counts', async () => {

@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
+import { tap } from 'rxjs';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { ApiResult } from '../../../core/api';
 import { PageNav } from '../../../core/nav/page-nav';
@@ -26,7 +27,8 @@ import { ServerHtmlDirective } from '../../../shared/html/server-html.directive'
 import { absurl, decode } from '../../../shared/pipes';
 import { Completable, lastPage } from '../../../shared/paging';
 import { PublishComponent } from '../../../shared/publish/publish.component';
-import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { Load } from '../../../shared/page/load';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { publish } from '../../../shared/publish/publish.records';
 import { rowsOf } from '../../../shared/pipes/values.pipe';
@@ -75,9 +77,7 @@ export class ArticlePage {
   protected readonly author = computed(() => authorOf(this.article()));
   /** The article shows once its author is known: a member id as text or number. */
   protected readonly hasAuthor = computed(() => this.author().uid !== 0);
-  /** Set once a load has failed: before any reply the article then reads as empty, not loading. */
-  private readonly failed = signal(false);
-  protected readonly state = computed(() => loadState(this.article(), this.hasAuthor(), this.failed()));
+  protected readonly load = new Load({ shown: () => this.hasAuthor(), again: () => this.getArticle() });
   protected readonly attitudes = computed<AttitudeCell[]>(() =>
     (this.clicks() ?? []).map((click) => ({
       picture: absurl(SiteUrls.portal + 'static/image/click/' + String(click['icon'] ?? ''), 'portal'),
@@ -102,19 +102,10 @@ export class ArticlePage {
   }
 
   getArticle(): Promise<boolean> {
-    return new Promise((resolve) => {
-      this.service.article({ aid: this.search.aid }).subscribe({
-        next: (reply) => {
-          this.apply(reply);
-          resolve(true);
-        },
-        // The bridge has shown the failure; the screen keeps what it showed.
-        error: () => {
-          this.failed.set(true);
-          resolve(false);
-        },
-      });
-    });
+    // The bridge has shown a failure; the screen keeps what it showed.
+    return this.load.run(
+      this.service.article({ aid: this.search.aid }).pipe(tap((reply) => this.apply(reply))),
+    );
   }
 
   async doRefresh(refresher?: Completable | null): Promise<boolean> {

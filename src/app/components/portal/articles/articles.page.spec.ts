@@ -203,6 +203,18 @@ describe('ArticlesPage', () => {
     expect(titles()).toEqual([]);
     expect(all('.slide')).toHaveLength(0);
     expect(el('.loading')).toBeNull();
+    expect(el('.empty')?.textContent).toBe('暂无信息哦~');
+  });
+
+  it('offers the retry line after a failed first page, and its tap brings the list', async () => {
+    await open(3);
+    listRequest(1).flush('down', { status: 502, statusText: 'Bad Gateway' });
+    await answerAdverts();
+    expect(el('button.failed')?.textContent).toBe('加载失败，点击重试');
+    el('button.failed')!.click();
+    await answer(listRequest(1), { cname: '留学', list: rows(1, 2) });
+    expect(titles()).toEqual(['文章&1', '文章&2']);
+    expect(el('[vel-load-note]')?.textContent?.trim()).toBe('');
   });
 
   it('keeps its rows and slides after a transport failure', async () => {
@@ -218,12 +230,13 @@ describe('ArticlesPage', () => {
   });
 
   it.each([[undefined], [0], ['-3']])(
-    'with catid %j asks nothing and shows the loading row',
+    'with catid %j asks nothing and ends on the empty line, not the loading row',
     async (catid) => {
       await open(catid);
       http.expectNone((req) => req.url.includes('/articles'));
       await answerAdverts();
-      expect(el('.loading')?.textContent).toBe('正在加载');
+      expect(el('.loading')).toBeNull();
+      expect(el('.empty')?.textContent).toBe('暂无信息哦~');
     },
   );
 

@@ -10,8 +10,6 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -33,7 +31,8 @@ import { PublishComponent } from '../../../shared/publish/publish.component';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { THREAD_KINDS_PUBLISH } from '../../../shared/publish/publish.records';
 import { rowsOf } from '../../../shared/pipes/values.pipe';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 
 /** The category whose first three articles become slides above the list. */
 export const SLIDES_CATEGORY = 25;
@@ -95,9 +94,8 @@ interface ArticleRow {
     IonItem,
     IonLabel,
     IonThumbnail,
-    IonInfiniteScroll,
-    FillScreenDirective,
-    IonInfiniteScrollContent,
+    ListEndComponent,
+    LoadNoteComponent,
     AdvertComponent,
     PublishComponent,
     SlideKeysDirective,
@@ -129,12 +127,13 @@ export class ArticlesPage {
       this.cname.set(decode(taken.reply?.cname));
       if (Number(this.search.catid) === SLIDES_CATEGORY) this.topics.set(taken.topics);
     },
+    // Category 25's first articles show as slides, also when the list below has none.
+    shown: (): boolean => this.paging.rows().length > 0 || !!this.topics()?.length,
   });
 
   /** Inside the community tab the tab page's own header names the category. */
   protected readonly tabRoot = !!this.page.stack?.moretab && this.page.stack.depth() === 0;
   protected readonly uid = computed(() => this.service.uid);
-  protected readonly loading = computed(() => !this.paging.loaded());
   protected readonly rows = computed<ArticleRow[]>(() =>
     this.paging.rows().map((article, index) => ({
       article,
@@ -181,6 +180,8 @@ export class ArticlesPage {
       }
     });
     if (Number(this.search.catid) > 0) void this.getArticles();
+    // Without a category nothing is asked: the list ends on its empty text.
+    else this.paging.none();
   }
 
   ionViewDidLoad(): void {
@@ -227,9 +228,5 @@ export class ArticlesPage {
 
   protected refreshed(event: Event): void {
     void this.doRefresh(event.target as unknown as Completable);
-  }
-
-  protected scrolledToEnd(event: Event): void {
-    void this.doInfinite(event.target as unknown as Completable);
   }
 }

@@ -130,6 +130,8 @@ describe('CommentsPage', () => {
     expect(page.article()).toEqual({});
     expect(el('.loading')).toBeNull();
     expect(el('.comments')).toBeNull();
+    // An empty list says so, where it was blank.
+    expect(el('.empty')?.textContent).toBe('暂无信息哦~');
   });
 
   it('answers a row with its quote, and writes with the screen’s id until the article is known', async () => {

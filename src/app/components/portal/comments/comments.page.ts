@@ -3,8 +3,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -26,7 +24,8 @@ import { PublishComponent } from '../../../shared/publish/publish.component';
 import { publish } from '../../../shared/publish/publish.records';
 import { authorOf } from '../author-fields';
 import { rowsOf } from '../../../shared/pipes/values.pipe';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 
 /**
  * The rows of a comment page. The server sends the first page as `comments` and further pages
@@ -66,9 +65,8 @@ interface CommentRow {
     IonItem,
     IonLabel,
     IonIcon,
-    IonInfiniteScroll,
-    FillScreenDirective,
-    IonInfiniteScrollContent,
+    ListEndComponent,
+    LoadNoteComponent,
     AvatarComponent,
     AdvertComponent,
     PublishComponent,
@@ -99,7 +97,6 @@ export class CommentsPage {
 
   protected readonly uid = computed(() => this.service.uid);
   protected readonly title = computed(() => decode(this.article()?.title));
-  protected readonly loading = computed(() => !this.paging.loaded());
   protected readonly rows = computed<CommentRow[]>(() =>
     this.paging.rows().map((comment, index) => ({
       comment,
@@ -148,9 +145,5 @@ export class CommentsPage {
   /** The floating button: a new comment on the article. */
   gotoCommentadd(): void {
     void this.page.push('portal-commentadd', { aid: this.article()?.aid || this.search.id });
-  }
-
-  protected scrolledToEnd(event: Event): void {
-    void this.doInfinite(event.target as unknown as Completable);
   }
 }

@@ -40,10 +40,10 @@ describe('AlbumPicPage', () => {
     },
   );
 
-  it('ends its loading with the empty text after a failed load', async () => {
+  it('ends its loading with the retry line, not the empty text after a failed load', async () => {
     http.expectOne((req) => req.url.includes('space?do=album')).error(new ProgressEvent('error'));
     await driver.settle();
     expect(driver.el('.loading')).toBeNull();
-    expect(driver.el('.empty')?.textContent).toBe('暂无信息哦~');
+    expect(driver.el('button.failed')?.textContent).toBe('加载失败，点击重试');
   });
 });

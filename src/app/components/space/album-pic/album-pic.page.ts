@@ -12,7 +12,8 @@ import { PageNav } from '../../../core/nav/page-nav';
 import type { AlbumpicQuery, AlbumpicReply } from '../../../services/space.records';
 import { SpaceService } from '../../../services/space.service';
 import { webAddress } from '../../../shared/attach/web-address';
-import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { Load } from '../../../shared/page/load';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { decode } from '../../../shared/pipes';
 import { plainText } from '../../../shared/record-rows';
 import { isRecord } from '../loose';
@@ -53,12 +54,11 @@ export class AlbumPicPage {
       dateline: decode(plainText(picture.dateline)),
     };
   });
-  /** Set once the load has failed: the screen then reads as empty, not loading. */
-  private readonly failed = signal(false);
   /** A reply shows by its picture; one without a picture to show reads as empty. */
-  protected readonly state = computed(() =>
-    loadState(this.picture(), this.shown().pic !== '', this.failed()),
-  );
+  protected readonly load = new Load({
+    shown: () => this.shown().pic !== '',
+    again: () => this.getAlbumPic(),
+  });
 
   constructor() {
     defineBackButton();
@@ -66,10 +66,13 @@ export class AlbumPicPage {
   }
 
   getAlbumPic(): void {
-    this.service.albumpic(this.search).subscribe({
-      next: (reply) => this.picture.set(isRecord(reply?.pic) ? reply.pic : {}),
-      // The bridge has shown the failure.
-      error: () => this.failed.set(true),
-    });
+    this.service
+      .albumpic(this.search)
+      .pipe(this.load.track())
+      .subscribe({
+        next: (reply) => this.picture.set(isRecord(reply?.pic) ? reply.pic : {}),
+        // The bridge has shown the failure.
+        error: () => undefined,
+      });
   }
 }

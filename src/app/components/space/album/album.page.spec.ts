@@ -28,7 +28,7 @@ describe('AlbumPage', () => {
 
   it('says it is loading, then shows the pictures in order; a tap opens one with its own owner', async () => {
     await open(-1);
-    expect(driver.el('.notice')?.textContent).toBe('正在加载');
+    expect(driver.el('.loading')?.textContent).toBe('正在加载');
     expect(fixture.componentInstance.pics).toBeUndefined();
     const [first] = requests();
     expect(apiPath(first)).toBe('space?do=album&uid=2&id=-1&page=1');
@@ -50,7 +50,7 @@ describe('AlbumPage', () => {
     if (typeof content === 'string') requests()[0].flush(content);
     else await driver.answer(requests()[0], content, content ? '' : 'to_view_the_photo_does_not_exist');
     await driver.settle();
-    expect(driver.el('.notice')?.textContent).toBe('暂无相片哦~');
+    expect(driver.el('.empty')?.textContent).toBe('暂无相片哦~');
   });
 
   it('its publish button opens the album form on this album at once', async () => {

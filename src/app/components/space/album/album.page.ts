@@ -1,8 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import type { AlbumQuery, PictureRow } from '../../../services/space.records';
 import { webAddress } from '../../../shared/attach/web-address';
 import { WindowRowDirective } from '../../forum/posts/window-row.directive';
@@ -11,18 +7,16 @@ import { PublishComponent } from '../../../shared/publish/publish.component';
 import type { publish } from '../../../shared/publish/publish.records';
 import { AlbumList } from '../album-list';
 import { plainText } from '../../../shared/record-rows';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 
 /** The pictures of one album (-1: the system album) in two columns, each at its own height. */
 @Component({
   selector: 'vel-space-album',
   imports: [
     REFRESHABLE_PAGE_FRAME,
-    IonList,
-    IonItem,
-    IonInfiniteScroll,
-    FillScreenDirective,
-    IonInfiniteScrollContent,
+    ListEndComponent,
+    LoadNoteComponent,
     PublishComponent,
     WindowRowDirective,
   ],
@@ -37,7 +31,6 @@ export class AlbumPage extends AlbumList<PictureRow> {
     callback: () => void this.page.push('space-albumadd', { albumid: this.search.id }),
   };
 
-  protected readonly loading = computed(() => !this.paging.loaded());
   // Each run flows in two columns of its own, so a page added below leaves the runs above as they were.
   protected readonly pictures = this.windowed((row) => ({ row, pic: webAddress(row.pic) ?? '' }), 120);
 

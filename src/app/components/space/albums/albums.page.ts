@@ -1,6 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import type { NumText } from '../../../services/common.records';
@@ -12,7 +10,8 @@ import { PublishComponent } from '../../../shared/publish/publish.component';
 import type { publish } from '../../../shared/publish/publish.records';
 import { AlbumList } from '../album-list';
 import { plainText } from '../../../shared/record-rows';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 
 /** The album form in creation mode. */
 export const NEW_ALBUM = -2;
@@ -49,9 +48,8 @@ export function albumName(row: Pick<AlbumRow, 'albumname'>): string {
     REFRESHABLE_PAGE_FRAME,
     IonList,
     IonItem,
-    IonInfiniteScroll,
-    FillScreenDirective,
-    IonInfiniteScrollContent,
+    ListEndComponent,
+    LoadNoteComponent,
     PublishComponent,
     WindowRowDirective,
   ],

@@ -1,6 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, signal } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { NumText } from '../../../services/common.records';
 import type { BlogComment, BlogReply, BlogRow } from '../../../services/space.records';
 import { AvatarComponent } from '../../../shared/avatar/avatar.component';
@@ -16,7 +14,8 @@ import { plainText } from '../../../shared/record-rows';
 import { isRecord } from '../loose';
 import { MemberList } from '../member-list';
 import { RowControlsComponent } from '../row-controls.component';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 
 interface CommentLine {
   comment: BlogComment;
@@ -29,9 +28,8 @@ interface CommentLine {
   selector: 'vel-space-blog-comments',
   imports: [
     REFRESHABLE_PAGE_FRAME,
-    IonInfiniteScroll,
-    FillScreenDirective,
-    IonInfiniteScrollContent,
+    ListEndComponent,
+    LoadNoteComponent,
     AvatarComponent,
     PublishComponent,
     RowControlsComponent,

@@ -95,19 +95,19 @@ describe('BlogPage', () => {
     expect(driver.el('.empty')?.textContent).toBe('暂无信息哦~');
   });
 
-  it('ends its first load with the empty text after a failure; a pull then shows the blog', async () => {
+  it('ends its first load with the retry line, not the empty text after a failure; a pull then shows the blog', async () => {
     page().ionViewWillEnter();
     requests()[0].flush('<html>502</html>', { status: 502, statusText: 'Bad Gateway' });
     await driver.settle();
     expect(driver.el('.loading')).toBeNull();
-    expect(driver.el('.empty')?.textContent).toBe('暂无信息哦~');
+    expect(driver.el('button.failed')?.textContent).toBe('加载失败，点击重试');
     const refresher = driver.scroll();
     const pulled = page().doRefresh(refresher);
     await driver.answer(requests()[0], { blog: BLOG, list: [] });
     expect(await pulled).toBe(true);
     expect(refresher.complete).toHaveBeenCalledTimes(1);
     expect(driver.el('h1.heading')?.textContent).toBe('东京塔 & 烟花');
-    expect(driver.el('.empty')).toBeNull();
+    expect(driver.el('button.failed')).toBeNull();
   });
 
   it('hands the comment list the loaded page, and the form the blog to answer', async () => {

@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@an
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { tap } from 'rxjs';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { PageNav } from '../../../core/nav/page-nav';
 import type { NumText } from '../../../services/common.records';
@@ -9,7 +10,8 @@ import type { BlogComment, BlogRow } from '../../../services/space.records';
 import { SpaceService } from '../../../services/space.service';
 import { AvatarComponent } from '../../../shared/avatar/avatar.component';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
-import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { Load } from '../../../shared/page/load';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Completable, lastPage } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
@@ -54,9 +56,7 @@ export class BlogPage {
   protected readonly title = computed(() => plainText(this.blog()?.subject));
   protected readonly heading = computed(() => decode(this.title()));
   protected readonly shown = computed(() => plainText(this.blog()?.uid) !== '');
-  /** Set once a load has failed: before any reply the blog then reads as empty, not loading. */
-  private readonly failed = signal(false);
-  protected readonly state = computed(() => loadState(this.blog(), this.shown(), this.failed()));
+  protected readonly load = new Load({ shown: () => this.shown(), again: () => this.getBlog() });
   protected readonly author = computed(() => authorOf(this.blog()));
   protected readonly message = computed(() => plainText(this.blog()?.message));
   protected readonly replynum = computed(() => plainText(this.blog()?.replynum));
@@ -72,22 +72,17 @@ export class BlogPage {
 
   getBlog(): Promise<boolean> {
     this.search.page = 1;
-    return new Promise((resolve) => {
-      this.service.blog({ ...this.search }).subscribe({
-        next: (reply) => {
+    // The bridge has shown a failure; what is shown stays.
+    return this.load.run(
+      this.service.blog({ ...this.search }).pipe(
+        tap((reply) => {
           this.blog.set(blogOf(reply));
           this.replys.set(commentsOf(reply));
           const last = lastPage(reply);
           if (last !== undefined) this.pgmax.set(last);
-          resolve(true);
-        },
-        // The bridge has shown the failure; what is shown stays.
-        error: () => {
-          this.failed.set(true);
-          resolve(false);
-        },
-      });
-    });
+        }),
+      ),
+    );
   }
 
   async doRefresh(refresher?: Completable | null): Promise<boolean> {

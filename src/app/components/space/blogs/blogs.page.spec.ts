@@ -72,17 +72,17 @@ describe('BlogsPage', () => {
     ['no list and no counts', {}],
   ])('with %s says so, offers the editor and asks for no further page', async (_case, reply) => {
     await driver.answer(requests()[0], reply);
-    expect(driver.el('.loading')?.textContent).toBe('快来发表你的第一篇日志吧~');
+    expect(driver.el('.empty')?.textContent).toBe('快来发表你的第一篇日志吧~');
     await fixture.componentInstance.doInfinite(driver.scroll());
     expect(requests()).toEqual([]);
     fixture.componentInstance.publish.callback?.(new Event('click'));
     expect(nav.push).toHaveBeenCalledWith('space-blogadd');
   });
 
-  it('ends its loading after an error page, and a refresh brings the list', async () => {
+  it('ends its loading with the retry line after an error page, and a refresh brings the list', async () => {
     requests()[0].flush('<html>502</html>', { status: 502, statusText: 'Bad Gateway' });
     await driver.settle();
-    expect(driver.el('.loading')?.textContent).toBe('快来发表你的第一篇日志吧~');
+    expect(driver.el('button.failed')?.textContent).toBe('加载失败，点击重试');
     void fixture.componentInstance.doRefresh(driver.scroll());
     await driver.answer(requests()[0], { list: [row('60')] });
     expect(driver.all('ion-item.blog').length).toBe(1);

@@ -76,19 +76,19 @@ describe('DoingPage', () => {
     expect(el('.empty')?.textContent).toBe('暂无信息哦~');
   });
 
-  it('ends its loading with the empty text after a failed first load; a pull then shows the status', async () => {
+  it('ends its loading with the retry line, not the empty text after a failed first load; a pull then shows the status', async () => {
     page.ionViewWillEnter();
     loads()[0].error(new ProgressEvent('error'));
     await settle();
     expect(el('.loading')).toBeNull();
-    expect(el('.empty')?.textContent).toBe('暂无信息哦~');
+    expect(el('button.failed')?.textContent).toBe('加载失败，点击重试');
     const refresher = { complete: vi.fn() };
     const pulled = page.doRefresh(refresher);
     await answer(loads()[0], { dolist: [DOING], clist: { 7: [comment('1')] } });
     expect(await pulled).toBe(true);
     expect(refresher.complete).toHaveBeenCalledTimes(1);
     expect(el('article.status .message')?.textContent).toBe('山手线又停了');
-    expect(el('.empty')).toBeNull();
+    expect(el('button.failed')).toBeNull();
   });
 
   it.each([

@@ -1,13 +1,11 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { ApiResult } from '../../../core/api';
 import type { NumText } from '../../../services/common.records';
 import type { DoingComment, DoingRow, DoingsReply } from '../../../services/space.records';
 import { AvatarComponent } from '../../../shared/avatar/avatar.component';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
-import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { REFRESHABLE_PAGE_FRAME } from '../../../shared/page/page-frame';
 import { Paging } from '../../../shared/paging';
 import { PublishComponent } from '../../../shared/publish/publish.component';
@@ -17,7 +15,7 @@ import { plainText } from '../../../shared/record-rows';
 import { MemberList } from '../member-list';
 import { recordsOf } from '../member-lists';
 import { RowControlsComponent } from '../row-controls.component';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
 
 /** One status post with its comments; the viewer deletes either and answers either. */
 @Component({
@@ -25,9 +23,7 @@ import { FillScreenDirective } from '../../../shared/fill-screen.directive';
   imports: [
     REFRESHABLE_PAGE_FRAME,
     IonIcon,
-    IonInfiniteScroll,
-    FillScreenDirective,
-    IonInfiniteScrollContent,
+    ListEndComponent,
     AvatarComponent,
     PublishComponent,
     RowControlsComponent,
@@ -63,17 +59,12 @@ export class DoingPage extends MemberList<ApiResult<DoingsReply>, DoingRow> {
       this.doing.set(recordsOf<DoingRow>(reply?.dolist)[0] ?? ({} as DoingRow));
       this.clist.set(commentsByStatus(reply?.clist));
     },
+    // A status shows by its message, as on the list; a reply without one reads as empty.
+    shown: () => this.message().trim() !== '',
   });
 
   protected readonly author = computed(() => doingAuthor(this.doing()));
   protected readonly message = computed(() => plainText(this.doing()?.message));
-  /**
-   * A status shows by its message, as on the list; a reply without one reads as empty, and so
-   * does a failed first load, which ends the paging's loading without a status.
-   */
-  protected readonly state = computed(() =>
-    loadState(this.doing(), this.message().trim() !== '', this.paging.loaded()),
-  );
   protected readonly comments = computed(() =>
     commentsOf(this.clist() ?? {}, this.doing()?.doid).map((comment) => ({
       comment,

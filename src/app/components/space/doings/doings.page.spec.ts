@@ -69,12 +69,12 @@ describe('DoingsPage', () => {
   ])('leaves out a status without its message: %s', async (_case, dolist, empty, shown) => {
     await answer(requests()[0], { dolist, count: '3', perpage: '10' });
     expect(all('.heading').map((node) => node.textContent)).toEqual(shown);
-    expect(el('.loading')?.textContent ?? null).toBe(empty);
+    expect(el('.empty')?.textContent ?? null).toBe(empty);
   });
 
   it('invites the first status on an empty list and asks for no further page', async () => {
     await answer(requests()[0], { dolist: [], count: '0' });
-    expect(el('.loading')?.textContent).toBe('快来发表你的第一条说说吧~');
+    expect(el('.empty')?.textContent).toBe('快来发表你的第一条说说吧~');
     await page.doInfinite(scroll());
     expect(requests()).toEqual([]);
     page.publish.callback?.(new Event('click'));

@@ -1,7 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -16,7 +14,8 @@ import { publish } from '../../../shared/publish/publish.records';
 import { datelineOf } from '../doing-rows';
 import { MemberList } from '../member-list';
 import { plainText, wordedRows } from '../../../shared/record-rows';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 
 interface DoingLine {
   row: DoingRow;
@@ -34,9 +33,8 @@ interface DoingLine {
     IonItem,
     IonLabel,
     IonIcon,
-    IonInfiniteScroll,
-    FillScreenDirective,
-    IonInfiniteScrollContent,
+    ListEndComponent,
+    LoadNoteComponent,
     PublishComponent,
     ServerHtmlDirective,
     WindowRowDirective,

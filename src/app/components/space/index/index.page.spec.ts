@@ -146,13 +146,13 @@ describe('SpacePage', () => {
     },
   );
 
-  it('ends its loading with the empty text after a transport failure; pulling asks again, and a shown profile is not pulled', async () => {
+  it('ends its loading with the retry line, not the empty text after a transport failure; pulling asks again, and a shown profile is not pulled', async () => {
     await open();
     page().ionViewWillEnter();
     profileRequest().error(new ProgressEvent('error'));
     await settle();
     expect(fixture.nativeElement.querySelector('.loading')).toBeNull();
-    expect(text('.empty')).toBe('暂无信息哦~');
+    expect(text('button.failed')).toBe('加载失败，点击重试');
     expect(refresher().disabled).toBe(false);
     const complete = vi.fn();
     page().doRefresh({ complete });

@@ -21,7 +21,8 @@ import type { FollowOp } from '../../../services/friend.records';
 import type { FriendOp, ProfileReply, space } from '../../../services/space.records';
 import { SpaceService } from '../../../services/space.service';
 import { FollowStore } from '../../../shared/avatar/follow-store';
-import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { Load } from '../../../shared/page/load';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { Completable } from '../../../shared/paging';
 import { AvatarPipe, decode, striptags } from '../../../shared/pipes';
 import { profileLine } from '../../spacecp/index/index.page';
@@ -90,9 +91,7 @@ export class SpacePage {
 
   protected readonly entries = ENTRIES;
   protected readonly shown = computed(() => !isFalsy(this.space()?.uid));
-  /** Set once a load has failed: before any reply the space then reads as empty, not loading. */
-  private readonly failed = signal(false);
-  protected readonly state = computed(() => loadState(this.space(), this.shown(), this.failed()));
+  protected readonly load = new Load({ shown: () => this.shown(), again: () => this.doRefresh() });
   protected readonly uid = computed(() => plainText(this.space()?.uid));
   protected readonly username = computed(() => plainText(this.space()?.username));
   protected readonly line = computed(() => {
@@ -136,8 +135,8 @@ export class SpacePage {
           if (!isFalsy(record.uid) && record.isfollow !== undefined)
             this.follows.set(record.uid, record.isfollow);
         },
-        error: () => this.failed.set(true),
       }),
+      this.load.track(),
     );
   }
 

@@ -52,7 +52,7 @@ describe('SharesPage', () => {
   afterEach(() => http.verify());
 
   it('shows each kind’s heading, every date decoded, and opens threads, articles and blogs only', async () => {
-    expect(driver.el('.notice')?.textContent).toBe('正在加载');
+    expect(driver.el('.loading')?.textContent).toBe('正在加载');
     const [first] = lists();
     expect(apiPath(first)).toBe('space?do=share&uid=2&type=all&page=1');
     await driver.answer(first, { list: ROWS, count: '7', perpage: '10' });
@@ -115,7 +115,7 @@ describe('SharesPage', () => {
     page.remove('1');
     http.expectOne((req) => req.url.includes('op=delete')).flush(envelope({}, 'do_success'));
     await driver.settle();
-    expect(driver.el('.notice')?.textContent).toBe('暂无分享哦~');
+    expect(driver.el('.empty')?.textContent).toBe('暂无分享哦~');
   });
 
   it('survives a list given as a record and an HTML error page', async () => {
@@ -124,6 +124,6 @@ describe('SharesPage', () => {
     void fixture.componentInstance.doRefresh(driver.scroll());
     lists()[0].flush('<html>502</html>');
     await driver.settle();
-    expect(driver.el('.notice')?.textContent).toBe('暂无分享哦~');
+    expect(driver.el('.empty')?.textContent).toBe('暂无分享哦~');
   });
 });

@@ -1,6 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
@@ -20,7 +18,8 @@ import { plainText } from '../../../shared/record-rows';
 import { isRecord } from '../loose';
 import { MemberList } from '../member-list';
 import { recordsOf } from '../member-lists';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 
 export interface ShareLine {
   row: ShareRecord;
@@ -83,9 +82,8 @@ export function shareTarget(row: ShareRecord): [string, NavParams] | undefined {
     IonItemOptions,
     IonItemOption,
     IonLabel,
-    IonInfiniteScroll,
-    FillScreenDirective,
-    IonInfiniteScrollContent,
+    ListEndComponent,
+    LoadNoteComponent,
     ServerHtmlDirective,
     WindowRowDirective,
   ],
@@ -106,7 +104,6 @@ export class SharesPage extends MemberList<ApiResult<SharesReply>, ShareRecord> 
     rows: (reply) => recordsOf<ShareRecord>(reply?.list),
   });
 
-  protected readonly loading = computed(() => !this.paging.loaded());
   protected readonly rows = this.windowed(shareLine, 64);
 
   constructor() {

@@ -106,6 +106,6 @@ describe('ThreadsPostsPage', () => {
   it('says so when there are no replies, also after an HTML error page', async () => {
     requests()[0].flush('<html>502</html>');
     await driver.settle();
-    expect(driver.el('.loading')?.textContent).toBe('暂无回复哦~');
+    expect(driver.el('.empty')?.textContent).toBe('暂无回复哦~');
   });
 });

@@ -1,7 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { post, thread } from '../../../services/forum.records';
 import type { MemberPostsReply } from '../../../services/space.records';
 import { AvatarComponent } from '../../../shared/avatar/avatar.component';
@@ -11,7 +9,8 @@ import { Paging } from '../../../shared/paging';
 import { MemberThreadList } from '../member-thread-list';
 import { plainText } from '../../../shared/record-rows';
 import { postsOf, postsRoute, recordsOf, replyLine, tidsOf } from '../member-lists';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 
 interface ReplyGroup {
   row: thread;
@@ -35,9 +34,8 @@ function joinTids(held: Record<string, string[]>, added: Record<string, string[]
   imports: [
     REFRESHABLE_PAGE_FRAME,
     IonIcon,
-    IonInfiniteScroll,
-    FillScreenDirective,
-    IonInfiniteScrollContent,
+    ListEndComponent,
+    LoadNoteComponent,
     AvatarComponent,
     ServerHtmlDirective,
   ],

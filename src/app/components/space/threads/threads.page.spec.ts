@@ -58,7 +58,7 @@ describe('SpaceThreadsPage', () => {
     void fixture.componentInstance.doRefresh(driver.scroll());
     requests()[0].flush('<html>502</html>');
     await driver.settle();
-    expect(driver.el('.loading')?.textContent).toBe('快来发表你的第一篇主题吧~');
+    expect(driver.el('.empty')?.textContent).toBe('快来发表你的第一篇主题吧~');
   });
 
   it('appends further pages and stops at the last; without counts it asks for none', async () => {

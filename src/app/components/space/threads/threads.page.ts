@@ -1,7 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -15,7 +13,8 @@ import { publish } from '../../../shared/publish/publish.records';
 import { MemberThreadList } from '../member-thread-list';
 import { plainText } from '../../../shared/record-rows';
 import { recordsOf } from '../member-lists';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 
 interface ThreadLine {
   row: thread;
@@ -33,9 +32,8 @@ interface ThreadLine {
     IonItem,
     IonLabel,
     IonIcon,
-    IonInfiniteScroll,
-    FillScreenDirective,
-    IonInfiniteScrollContent,
+    ListEndComponent,
+    LoadNoteComponent,
     PublishComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

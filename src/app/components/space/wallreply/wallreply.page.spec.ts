@@ -68,11 +68,11 @@ describe('WallreplyPage', () => {
     expect(nav.close).not.toHaveBeenCalled();
   });
 
-  it('ends its loading with its empty text after a failed load', async () => {
+  it('ends its loading with the retry line, not its empty text after a failed load', async () => {
     load().flush('x', { status: 502, statusText: 'Bad Gateway' });
     await driver.settle();
     expect(driver.el('.loading')).toBeNull();
-    expect(driver.el('.empty')?.textContent).toBe('该留言可能已被删除');
+    expect(driver.el('button.failed')?.textContent).toBe('加载失败，点击重试');
     expect(driver.el('ion-textarea')).toBeNull();
   });
 });

@@ -5,7 +5,8 @@ import type { CommentForm, WallRow } from '../../../services/space.records';
 import { SpaceService } from '../../../services/space.service';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
 import { SubmitForm } from '../../../shared/forms/submit-form';
-import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { Load } from '../../../shared/page/load';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { datelineOf } from '../doing-rows';
 import { plainText } from '../../../shared/record-rows';
 import { recordsOf } from '../member-lists';
@@ -32,9 +33,7 @@ export class WallreplyPage extends SubmitForm {
   /** Unset until the first reply; an empty record when it held no message. */
   readonly note = signal<Partial<WallRow> | undefined>(undefined);
   protected readonly found = computed(() => !!plainText(this.note()?.cid));
-  /** Set once the load has failed: the screen then reads as without the message, not loading. */
-  private readonly failed = signal(false);
-  protected readonly state = computed(() => loadState(this.note(), this.found(), this.failed()));
+  protected readonly load = new Load({ shown: () => this.found(), again: () => this.getWalls() });
   protected readonly heading = computed(() => {
     const note = this.note();
     return `${plainText(note?.author)} ${datelineOf(note)}`;
@@ -49,11 +48,14 @@ export class WallreplyPage extends SubmitForm {
   }
 
   getWalls(): void {
-    this.service.walls({ ...this.search }).subscribe({
-      next: (reply) => this.note.set(recordsOf<WallRow>(reply?.list)[0] ?? {}),
-      // The bridge has shown the failure.
-      error: () => this.failed.set(true),
-    });
+    this.service
+      .walls({ ...this.search })
+      .pipe(this.load.track())
+      .subscribe({
+        next: (reply) => this.note.set(recordsOf<WallRow>(reply?.list)[0] ?? {}),
+        // The bridge has shown the failure.
+        error: () => undefined,
+      });
   }
 
   /** An answer may be empty: the server decides. */

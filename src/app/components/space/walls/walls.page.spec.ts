@@ -87,7 +87,7 @@ describe('WallsPage', () => {
 
   it('says so when the guest book is empty, asks no further page and offers the add form', async () => {
     await answer(requests()[0], { list: null, count: '0' });
-    expect(el('.loading')?.textContent).toBe('暂无留言哦~');
+    expect(el('.empty')?.textContent).toBe('暂无留言哦~');
     await page.doInfinite(scroll());
     expect(requests()).toEqual([]);
     page.publish.callback?.(new Event('click'));

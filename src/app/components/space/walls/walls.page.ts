@@ -1,6 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { ApiResult } from '../../../core/api';
 import type { NumText } from '../../../services/common.records';
 import type { WallRow, WallsReply } from '../../../services/space.records';
@@ -16,16 +14,16 @@ import { plainText } from '../../../shared/record-rows';
 import { MemberList } from '../member-list';
 import { recordsOf } from '../member-lists';
 import { RowControlsComponent } from '../row-controls.component';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 
 /** One member's guest book, page by page, each message with its answer and delete controls. */
 @Component({
   selector: 'vel-space-walls',
   imports: [
     REFRESHABLE_PAGE_FRAME,
-    IonInfiniteScroll,
-    FillScreenDirective,
-    IonInfiniteScrollContent,
+    ListEndComponent,
+    LoadNoteComponent,
     AvatarComponent,
     PublishComponent,
     RowControlsComponent,

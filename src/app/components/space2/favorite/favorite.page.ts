@@ -2,8 +2,6 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject } from '@angular/co
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
@@ -23,7 +21,8 @@ import { MemberListPage } from '../../spacecp/member-list-page';
 import { Paging } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
 import { textOf, wordedRows } from '../../../shared/record-rows';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 
 /** The screen a favourite opens, by the kind of item; other kinds open nothing. */
 export function favoriteTarget(row: FavoriteRow): { route: string; params: NavParams } | undefined {
@@ -62,9 +61,8 @@ export function favoriteTarget(row: FavoriteRow): { route: string; params: NavPa
     IonItemOptions,
     IonItemOption,
     IonLabel,
-    IonInfiniteScroll,
-    FillScreenDirective,
-    IonInfiniteScrollContent,
+    ListEndComponent,
+    LoadNoteComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './favorite.page.html',
@@ -79,7 +77,6 @@ export class FavoritePage extends MemberListPage {
     rows: (reply) => wordedRows<FavoriteRow>(reply?.list, (row) => decode(textOf(row.title))),
   });
 
-  protected readonly loading = computed(() => !this.paging.loaded());
   protected readonly rows = computed(() =>
     this.paging.rows().map((row) => ({
       row,

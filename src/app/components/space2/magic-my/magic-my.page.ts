@@ -1,10 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
+import { tap } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -21,14 +20,15 @@ import type { ServerRecord } from '../../../services/common.records';
 import type { CreditKind, MagiclogReply, MagicmyReply } from '../../../services/space2.records';
 import { Space2Service } from '../../../services/space2.service';
 import { MemberListPage, isTabRoot } from '../../spacecp/member-list-page';
-import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { Load } from '../../../shared/page/load';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { Completable, Paging } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
 import { recordOf, recordRows, textOf } from '../../../shared/record-rows';
 import { askCount } from '../count-dialog';
 import { creditOf } from '../magic/magic.page';
 import { pagenextLast } from '../pagenext';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
 
 /** The member's item bag with its drop dialog, and the log of item purchases. */
 @Component({
@@ -46,9 +46,7 @@ import { FillScreenDirective } from '../../../shared/fill-screen.directive';
     IonItemDivider,
     IonLabel,
     IonThumbnail,
-    IonInfiniteScroll,
-    FillScreenDirective,
-    IonInfiniteScrollContent,
+    ListEndComponent,
     LoadNoteComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -75,10 +73,11 @@ export class MagicMyPage extends MemberListPage {
     },
   });
 
-  /** Set once a bag load has failed: before any reply the bag then reads as empty, not loading. */
-  private readonly failed = signal(false);
   /** The bag once a reply has given it (an empty one too). */
-  protected readonly state = computed(() => loadState(this.mymagic(), true, this.failed()));
+  protected readonly load = new Load({
+    shown: () => this.mymagic() !== undefined,
+    again: () => this.getMymagic(),
+  });
   /** As the root of the wealth tab the host's bar stands for it. */
   protected readonly tabRoot = isTabRoot(this.page);
   protected readonly items = computed(() =>
@@ -111,22 +110,16 @@ export class MagicMyPage extends MemberListPage {
   }
 
   getMymagic(): Promise<boolean> {
-    return new Promise((resolve) => {
-      this.service.magicmy().subscribe({
-        next: (reply) => {
+    return this.load.run(
+      this.service.magicmy().pipe(
+        tap((reply) => {
           const record = recordOf<MagicmyReply>(reply);
           this.usedweight.set(textOf(record.usedweight));
           this.maxweight.set(textOf(record.maxweight));
           this.mymagic.set(recordRows(record.mymagiclist));
-          resolve(true);
-        },
-        error: () => {
-          this.failed.set(true);
-          resolve(false);
-        },
-        complete: () => resolve(false),
-      });
-    });
+        }),
+      ),
+    );
   }
 
   getmagicLog(): Promise<boolean> {

@@ -3,8 +3,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -24,7 +22,8 @@ import { recordOf, recordRows, textOf } from '../../../shared/record-rows';
 import { askCount } from '../count-dialog';
 import { pagenextLast } from '../pagenext';
 import { purchaseMax, unitPrice } from './purchase-max';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 
 /** The credit kind of an id, when the reply has one. */
 export function creditOf(credits: Record<string, CreditKind>, id: unknown): CreditKind | undefined {
@@ -47,9 +46,8 @@ export function creditOf(credits: Record<string, CreditKind>, id: unknown): Cred
     IonItem,
     IonLabel,
     IonThumbnail,
-    IonInfiniteScroll,
-    FillScreenDirective,
-    IonInfiniteScrollContent,
+    ListEndComponent,
+    LoadNoteComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './magic.page.html',
@@ -77,7 +75,6 @@ export class MagicPage extends MemberListPage {
     },
   });
 
-  protected readonly loading = computed(() => !this.paging.loaded());
   protected readonly balances = computed(() => {
     const credits = this.credits() ?? {};
     return (this.magiccredits() ?? []).map((id) => {

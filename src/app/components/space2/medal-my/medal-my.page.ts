@@ -2,8 +2,6 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@an
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -19,13 +17,13 @@ import type { ServerRecord } from '../../../services/common.records';
 import type { MedallogReply } from '../../../services/space2.records';
 import { Space2Service } from '../../../services/space2.service';
 import { MemberListPage, isTabRoot } from '../../spacecp/member-list-page';
-import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { Paging } from '../../../shared/paging';
 import { decode } from '../../../shared/pipes';
 import { recordRows, textOf } from '../../../shared/record-rows';
 import { MEDAL_BASE, medalPicture } from '../medal-picture';
 import { pagenextLast } from '../pagenext';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
 
 /** "有效期…" for a medal that expires, "永久有效" for one that does not (empty or 0). */
 export function medalValidity(expiration: unknown): string {
@@ -47,9 +45,7 @@ export function medalValidity(expiration: unknown): string {
     IonItem,
     IonItemDivider,
     IonLabel,
-    IonInfiniteScroll,
-    FillScreenDirective,
-    IonInfiniteScrollContent,
+    ListEndComponent,
     LoadNoteComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -70,10 +66,10 @@ export class MedalMyPage extends MemberListPage {
     took: (reply, _page, first) => {
       if (first) this.mymedals.set(recordRows(reply?.mymedals));
     },
+    // The medals once a first page has given them, none too.
+    shown: () => this.mymedals() !== undefined,
   });
 
-  /** The medals once a first page has given them (none too); a failed one ends the loading. */
-  protected readonly state = computed(() => loadState(this.mymedals(), true, this.paging.loaded()));
   /** As the root of the wealth tab the host's bar stands for it. */
   protected readonly tabRoot = isTabRoot(this.page);
   protected readonly medals = computed(() =>

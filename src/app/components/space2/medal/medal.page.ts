@@ -1,4 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
+import { tap } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,7 +18,8 @@ import { isFalsy } from '../../../core/api';
 import type { ServerRecord } from '../../../services/common.records';
 import { Space2Service } from '../../../services/space2.service';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
-import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { Load } from '../../../shared/page/load';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { Completable } from '../../../shared/paging';
 import { textOf, wordedRows } from '../../../shared/record-rows';
 import { MEDAL_BASE, medalPicture } from '../medal-picture';
@@ -93,11 +95,7 @@ export class MedalPage {
       description: textOf(medal['description']),
     })),
   );
-  /** Set once a load has failed: before any reply the list then reads as empty, not loading. */
-  private readonly failed = signal(false);
-  protected readonly state = computed(() =>
-    loadState(this.medallist(), this.rows().length > 0, this.failed()),
-  );
+  protected readonly load = new Load({ shown: () => this.rows().length > 0, again: () => this.getMedal() });
 
   constructor() {
     defineBackButton();
@@ -108,19 +106,15 @@ export class MedalPage {
   }
 
   getMedal(): Promise<boolean> {
-    return new Promise((resolve) => {
-      this.service.medal().subscribe({
-        next: (reply) => {
-          this.medallist.set(wordedRows<ServerRecord>(reply?.medallist, (medal) => medal['name']));
-          resolve(true);
-        },
-        error: () => {
-          this.failed.set(true);
-          resolve(false);
-        },
-        complete: () => resolve(false),
-      });
-    });
+    return this.load.run(
+      this.service
+        .medal()
+        .pipe(
+          tap((reply) =>
+            this.medallist.set(wordedRows<ServerRecord>(reply?.medallist, (medal) => medal['name'])),
+          ),
+        ),
+    );
   }
 
   async doRefresh(refresher?: Completable | null): Promise<boolean> {

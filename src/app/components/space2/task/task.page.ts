@@ -16,7 +16,8 @@ import type { NumText } from '../../../services/common.records';
 import type { CreditKind } from '../../../services/space2.records';
 import { Space2Service } from '../../../services/space2.service';
 import { ServerHtmlDirective } from '../../../shared/html/server-html.directive';
-import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { Load } from '../../../shared/page/load';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { decode } from '../../../shared/pipes';
 import { readNumber } from '../../../shared/pipes/number-text';
 import { recordOf, textOf } from '../../../shared/record-rows';
@@ -78,10 +79,8 @@ export class TaskPage {
     };
   });
 
-  /** Set once a load has failed: before any reply the task then reads as empty, not loading. */
-  private readonly failed = signal(false);
   /** A task shows by its name; a reply without one reads as empty. */
-  protected readonly state = computed(() => loadState(this.task(), this.view().title !== '', this.failed()));
+  protected readonly load = new Load({ shown: () => this.view().title !== '', again: () => this.getTask() });
 
   constructor() {
     defineBackButton();
@@ -93,19 +92,22 @@ export class TaskPage {
   }
 
   getTask(): void {
-    this.service.task(this.search.id).subscribe({
-      next: (reply) => {
-        if (reply.error === 'task_nonexistence') {
-          void this.page.close();
-          return;
-        }
-        this.extcredits.set(recordOf<Record<string, CreditKind>>(reply.extcredits));
-        this.allowapply.set(reply.allowapply);
-        this.taskvars.set(recordOf<Record<string, unknown>>(reply.taskvars));
-        this.task.set(recordOf<TaskRecord>(reply.task));
-      },
-      error: () => this.failed.set(true),
-    });
+    this.service
+      .task(this.search.id)
+      .pipe(this.load.track())
+      .subscribe({
+        next: (reply) => {
+          if (reply.error === 'task_nonexistence') {
+            void this.page.close();
+            return;
+          }
+          this.extcredits.set(recordOf<Record<string, CreditKind>>(reply.extcredits));
+          this.allowapply.set(reply.allowapply);
+          this.taskvars.set(recordOf<Record<string, unknown>>(reply.taskvars));
+          this.task.set(recordOf<TaskRecord>(reply.task));
+        },
+        error: () => undefined,
+      });
   }
 
   apply(id: unknown): void {

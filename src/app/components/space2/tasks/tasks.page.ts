@@ -1,17 +1,15 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { isFalsy } from '../../../core/api';
 import { PageNav } from '../../../core/nav/page-nav';
 import type { TaskRow } from '../../../services/space2.records';
 import { Space2Service } from '../../../services/space2.service';
+import { Load } from '../../../shared/page/load';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
+import { PAGE_FRAME } from '../../../shared/page/page-frame';
 import { striptags } from '../../../shared/pipes';
 import { recordRows, textOf } from '../../../shared/record-rows';
 import { TASK_LISTS, taskHeading } from '../task-lists';
@@ -19,7 +17,7 @@ import { TASK_LISTS, taskHeading } from '../task-lists';
 /** The tasks of one of the member's lists; a row opens the task. */
 @Component({
   selector: 'vel-space2-tasks',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [PAGE_FRAME, IonList, IonItem, IonLabel, LoadNoteComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './tasks.page.html',
   styleUrl: './tasks.page.scss',
@@ -36,7 +34,9 @@ export class TasksPage {
   readonly tasks = signal<TaskRow[] | undefined>(undefined);
 
   protected readonly heading = Object.hasOwn(this.title, this.item) ? this.title[this.item] : '';
-  protected readonly empty = TASK_LISTS.find((list) => list.item === this.item)?.empty ?? '';
+  /** A list key outside the table has no text of its own. */
+  protected readonly empty = TASK_LISTS.find((list) => list.item === this.item)?.empty ?? '暂无信息哦~';
+  protected readonly load = new Load({ shown: () => this.rows().length > 0, again: () => this.getTasks() });
   protected readonly rows = computed(() =>
     (this.tasks() ?? []).map((task) => ({
       taskid: task.taskid,
@@ -56,10 +56,14 @@ export class TasksPage {
   }
 
   getTasks(): void {
-    this.service.tasks({ item: this.item as never }).subscribe({
-      next: (reply) => this.tasks.set(recordRows<TaskRow>(reply?.tasklist)),
-      error: () => undefined,
-    });
+    this.service
+      .tasks({ item: this.item as never })
+      .pipe(this.load.track())
+      .subscribe({
+        next: (reply) => this.tasks.set(recordRows<TaskRow>(reply?.tasklist)),
+        // The bridge has shown the failure; the rows stay as they were.
+        error: () => undefined,
+      });
   }
 
   gotoTask(id: unknown): void {

@@ -2,8 +2,6 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@an
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -19,11 +17,11 @@ import type { CreditKind } from '../../../services/space2.records';
 import type { CreditLogRow, CreditReply } from '../../../services/spacecp.records';
 import { SpacecpService } from '../../../services/spacecp.service';
 import { MemberListPage, isTabRoot } from '../member-list-page';
-import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { Paging } from '../../../shared/paging';
 import { decode, striptags } from '../../../shared/pipes';
 import { recordOf, recordRows, textOf, wordedRows } from '../../../shared/record-rows';
-import { FillScreenDirective } from '../../../shared/fill-screen.directive';
+import { ListEndComponent } from '../../../shared/page/list-end.component';
 
 /** "title: value" of the credit kind at `index`; a kind the list lacks shows its separator only. */
 export function creditText(credits: readonly CreditKind[], index: number): string {
@@ -49,9 +47,7 @@ const logHeading = (row: CreditLogRow) => striptags(`${textOf(row.optype)} ${tex
     IonItem,
     IonItemDivider,
     IonLabel,
-    IonInfiniteScroll,
-    FillScreenDirective,
-    IonInfiniteScrollContent,
+    ListEndComponent,
     LoadNoteComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -73,6 +69,8 @@ export class CreditPage extends MemberListPage {
       this.credits.set(recordRows<CreditKind>(reply?.extcredits));
       this.creditsmember.set(textOf(recordOf<CreditReply>(reply).membercredits));
     },
+    // A reply with neither balances nor log rows says so.
+    shown: (): boolean => !!this.credits()?.length || this.paging.rows().length > 0,
   });
 
   /** As the root of the wealth tab the host's bar stands for it; opened on its own it has a bar. */
@@ -90,14 +88,6 @@ export class CreditPage extends MemberListPage {
       heading: logHeading(row),
       dateline: decode(textOf(row.dateline)),
     })),
-  );
-
-  /**
-   * A reply with neither balances nor log rows says so; so does a failed first page, which ends
-   * the paging's loading without balances.
-   */
-  protected readonly state = computed(() =>
-    loadState(this.credits(), !!this.credits()?.length || this.logs().length > 0, this.paging.loaded()),
   );
 
   constructor() {

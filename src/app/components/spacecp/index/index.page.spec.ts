@@ -181,15 +181,15 @@ describe('SpacecpPage', () => {
     expect(nav.setRoot).not.toHaveBeenCalled();
   });
 
-  it('ends its loading with the empty text when the profile request fails, and keeps a profile it showed', async () => {
+  it('ends its loading with the retry line, not the empty text when the profile request fails, and keeps a profile it showed', async () => {
     await open();
     page().ionViewWillEnter();
     profileRequest().flush('', { status: 0, statusText: 'Unknown Error' });
     await settle();
     expect(el('.loading')).toBeNull();
-    expect(el('.empty')?.textContent).toBe('暂无信息哦~');
+    expect(el('button.failed')?.textContent).toBe('加载失败，点击重试');
     await enter();
-    expect(el('.empty')).toBeNull();
+    expect(el('button.failed')).toBeNull();
     page().ionViewWillEnter();
     profileRequest().flush('', { status: 502, statusText: 'Bad Gateway' });
     await settle();

@@ -16,7 +16,8 @@ import { ApiResult, isFalsy } from '../../../core/api';
 import { NavParams, PageNav } from '../../../core/nav/page-nav';
 import { ProfileReply, space } from '../../../services/space.records';
 import { SpacecpService } from '../../../services/spacecp.service';
-import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { Load } from '../../../shared/page/load';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { AvatarPipe, decode, striptags } from '../../../shared/pipes';
 import { PublishComponent } from '../../../shared/publish/publish.component';
 import { publish } from '../../../shared/publish/publish.records';
@@ -143,9 +144,7 @@ export class SpacecpPage {
   protected readonly shortcuts = HUB_SHORTCUTS;
   protected readonly background = 'url(assets/space/bg.jpg)';
   protected readonly shown = computed(() => !isFalsy(this.space()?.uid));
-  /** Set once a load has failed: before any reply the hub then reads as empty, not loading. */
-  private readonly failed = signal(false);
-  protected readonly state = computed(() => loadState(this.space(), this.shown(), this.failed()));
+  protected readonly load = new Load({ shown: () => this.shown(), again: () => this.ask() });
   protected readonly line = computed(() => profileLine(this.space() ?? ({} as space)));
   protected readonly signature = computed(() => signatureText(this.space()?.sightml));
   /** Follows every sign-in record a reply brings, this screen's own profile reload included. */
@@ -169,7 +168,7 @@ export class SpacecpPage {
     if (Number(uid) > 0) {
       // A new stamp makes the avatar load afresh on every entry.
       this.myavatar.set(`${uid}?${Date.now()}`);
-      this.getProfile().subscribe({ error: () => this.failed.set(true) });
+      this.ask();
     } else {
       void this.gotoLogin();
     }
@@ -182,6 +181,7 @@ export class SpacecpPage {
         this.space.set(reply.space ?? ({} as space));
         if (reply.error === 'login_before_enter_home') void this.gotoLogin();
       }),
+      this.load.track(),
     );
   }
 
@@ -209,6 +209,11 @@ export class SpacecpPage {
 
   gotoLogout(): void {
     void this.page.setRoot('member-logout');
+  }
+
+  /** The bridge has shown a failure. */
+  private ask(): void {
+    this.getProfile().subscribe({ error: () => undefined });
   }
 
   /**

@@ -7,7 +7,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
-import { finalize } from 'rxjs';
+import { finalize, tap } from 'rxjs';
 import { isFalsy } from '../../../core/api';
 import type { space } from '../../../services/space.records';
 import type { ProfileForm } from '../../../services/spacecp.records';
@@ -16,7 +16,8 @@ import { FormChoiceComponent } from '../../../shared/forms/form-choice.component
 import { FormDateComponent } from '../../../shared/forms/form-date.component';
 import { FORM_PAGE_IMPORTS } from '../../../shared/forms/form-page-imports';
 import { SubmitForm, eventText } from '../../../shared/forms/submit-form';
-import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { Load } from '../../../shared/page/load';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { Completable } from '../../../shared/paging';
 import { provinceCities } from '../../../shared/regions/province-cities';
 import { UploaderComponent } from '../../../shared/uploader/uploader.component';
@@ -102,9 +103,7 @@ export class ProfilePage extends SubmitForm {
     { kind: 'birth', label: '出生地', province: 'birthprovince', city: 'birthcity' },
   ] as const;
   protected readonly shown = computed(() => !isFalsy(this.space()?.uid));
-  /** Set once a load has failed: before any reply the editor then reads as empty, not loading. */
-  private readonly failed = signal(false);
-  protected readonly state = computed(() => loadState(this.space(), this.shown(), this.failed()));
+  protected readonly load = new Load({ shown: () => this.shown(), again: () => this.getProfile() });
   protected readonly value = computed(() => {
     const record = this.space() ?? ({} as space);
     return {
@@ -141,11 +140,12 @@ export class ProfilePage extends SubmitForm {
   getProfile(done?: () => void): void {
     this.service
       .profileBase()
-      .pipe(finalize(() => done?.()))
-      .subscribe({
-        next: (reply) => this.space.set(recordOf<space>(reply?.space)),
-        error: () => this.failed.set(true),
-      });
+      .pipe(
+        tap((reply) => this.space.set(recordOf<space>(reply?.space))),
+        this.load.track(),
+        finalize(() => done?.()),
+      )
+      .subscribe({ error: () => undefined });
   }
 
   /** Offered only while the form has no rows, so pulling never drops what was typed. */

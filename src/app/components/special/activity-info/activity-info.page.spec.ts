@@ -88,23 +88,47 @@ describe('ActivityInfoPage', () => {
     expect(el('ion-button')).toBeNull();
   });
 
+  it('says "正在加载" until its reply', async () => {
+    let asked: TestRequest | undefined;
+    await open((r) => (asked = r));
+    expect(el('.loading')?.textContent).toBe('正在加载');
+    asked!.flush(envelope({ applylist: [application()] }));
+    await settle();
+    expect(el('[vel-load-note]')?.textContent?.trim()).toBe('');
+  });
+
   it.each([
     [
       'the application gone from the list',
       (r: TestRequest) => r.flush(envelope({ applylist: [application({ applyid: '9001' })] })),
+      '暂无信息哦~',
     ],
-    ['a reply without a list', (r: TestRequest) => r.flush(envelope({}, 'activity_is_not_author', '抱歉'))],
+    [
+      'a reply without a list',
+      (r: TestRequest) => r.flush(envelope({}, 'activity_is_not_author', '抱歉')),
+      '暂无信息哦~',
+    ],
     [
       'an HTML error page',
       (r: TestRequest) =>
         r.flush('<html><body>502</body></html>', { status: 502, statusText: 'Bad Gateway' }),
+      '加载失败，点击重试',
     ],
-    ['a network failure', (r: TestRequest) => r.error(new ProgressEvent('error'))],
-  ])('%s: only the header', async (_case, reply) => {
+    ['a network failure', (r: TestRequest) => r.error(new ProgressEvent('error')), '加载失败，点击重试'],
+  ])('%s: no rows or buttons, and a line that says why, where it was blank', async (_case, reply, said) => {
     await open(reply);
     expect(el('ion-title')?.textContent).toBe('报名者管理');
     expect(el('ion-item')).toBeNull();
     expect(el('ion-button')).toBeNull();
+    expect(el('[vel-load-note]')?.textContent?.trim()).toBe(said);
+  });
+
+  it('asks the list again from the retry line after a failure, and shows the application', async () => {
+    await open((r) => r.error(new ProgressEvent('error')));
+    el('button.failed')!.click();
+    http.expectOne((req) => req.url.includes(LIST)).flush(envelope({ applylist: [application()] }));
+    await settle();
+    expect(all('ion-item.profile ion-label')).toEqual(['性别', '手机', '生日']);
   });
 
   it('a pending application without profile or message shows the buttons alone', async () => {

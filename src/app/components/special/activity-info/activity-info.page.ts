@@ -1,17 +1,15 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { PageNav } from '../../../core/nav/page-nav';
 import type { NumText, QueryRecord } from '../../../services/common.records';
 import { SpecialService } from '../../../services/special.service';
+import { Load } from '../../../shared/page/load';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
+import { PAGE_FRAME } from '../../../shared/page/page-frame';
 import { GENDER } from '../activity/activity.records';
 import { applicantsOf, idText, shownText } from '../activity-applicants';
 import { pending, profileRows } from './activity-info.records';
@@ -26,7 +24,7 @@ export const REJECTED = 'activity_delete_completion';
  */
 @Component({
   selector: 'vel-special-activity-info',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton],
+  imports: [PAGE_FRAME, IonList, IonItem, IonLabel, IonButton, LoadNoteComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './activity-info.page.html',
   styleUrl: './activity-info.page.scss',
@@ -46,6 +44,11 @@ export class ActivityInfoPage {
   readonly message = signal<unknown>(undefined);
   readonly verified = signal<NumText | undefined>(undefined);
 
+  /** A missing application, or one with nothing to show or decide, reads as empty. */
+  protected readonly load = new Load({
+    shown: () => this.rows().length > 0 || this.messageText() !== '' || this.decidable(),
+    again: () => this.getApplylist(),
+  });
   protected readonly rows = computed(() => profileRows(this.userfield()));
   protected readonly messageText = computed(() => shownText(this.message()));
   /** Not on one's own application, and only while it waits. */
@@ -60,20 +63,23 @@ export class ActivityInfoPage {
   }
 
   getApplylist(): void {
-    this.service.activityapplylist(this.search).subscribe({
-      next: (reply) => {
-        const wanted = idText(this.search['applyid']);
-        const application = applicantsOf(reply).find((row) => idText(row.applyid) === wanted);
-        if (!application) return;
-        const userfield = application.userfield;
-        this.userfield.set(userfield && typeof userfield === 'object' ? userfield : {});
-        this.uid.set(application.uid ?? '');
-        this.message.set(application.message);
-        this.verified.set(application.verified ?? '');
-      },
-      // The bridge has shown the failure; the screen stays without values or buttons.
-      error: () => undefined,
-    });
+    this.service
+      .activityapplylist(this.search)
+      .pipe(this.load.track())
+      .subscribe({
+        next: (reply) => {
+          const wanted = idText(this.search['applyid']);
+          const application = applicantsOf(reply).find((row) => idText(row.applyid) === wanted);
+          if (!application) return;
+          const userfield = application.userfield;
+          this.userfield.set(userfield && typeof userfield === 'object' ? userfield : {});
+          this.uid.set(application.uid ?? '');
+          this.message.set(application.message);
+          this.verified.set(application.verified ?? '');
+        },
+        // The bridge has shown the failure; the screen stays without values or buttons.
+        error: () => undefined,
+      });
   }
 
   /** "" approves, "delete" rejects; the list below reloads as it comes back. */

@@ -78,10 +78,11 @@ describe('ActivityManagePage', () => {
     expect(all('ion-item.applicant .state')).toEqual(['已批准']);
   });
 
-  it('ends its loading with "暂无报名者" after a failed first load; the next return shows the list', async () => {
+  it('ends its loading with the retry line after a failed first load, not "暂无报名者"; the next return shows the list', async () => {
     await enter((r) => r.error(new ProgressEvent('error')));
     expect(el('.loading')).toBeNull();
-    expect(el('.empty')?.textContent?.trim()).toBe('暂无报名者');
+    expect(el('.empty')).toBeNull();
+    expect(el('button.failed')?.textContent).toBe('加载失败，点击重试');
     await enter((r) => r.flush(envelope({ applylist: [row('9001', '0')] })));
     expect(all('ion-item.applicant .state')).toEqual(['未审核']);
     expect(el('.empty')).toBeNull();

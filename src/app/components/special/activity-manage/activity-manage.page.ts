@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,7 +12,8 @@ import { PageNav } from '../../../core/nav/page-nav';
 import type { QueryRecord } from '../../../services/common.records';
 import type { ActivityApplicant } from '../../../services/forum.records';
 import { SpecialService } from '../../../services/special.service';
-import { LoadNoteComponent, loadState } from '../../../shared/page/load-note.component';
+import { Load } from '../../../shared/page/load';
+import { LoadNoteComponent } from '../../../shared/page/load-note.component';
 import { AvatarPipe, DatediffPipe } from '../../../shared/pipes';
 import { applicantsOf, idText, shownText } from '../activity-applicants';
 
@@ -42,11 +43,10 @@ export class ActivityManagePage {
   readonly search: QueryRecord = { tid: this.page.params['tid'], pid: this.page.params['pid'] };
   /** Unset until the first reply. */
   readonly applylist = signal<ActivityApplicant[] | undefined>(undefined);
-  /** Set once a load has failed: before any reply the list then reads as empty, not loading. */
-  private readonly failed = signal(false);
-  protected readonly listState = computed(() =>
-    loadState(this.applylist(), !!this.applylist()?.length, this.failed()),
-  );
+  protected readonly load = new Load({
+    shown: () => !!this.applylist()?.length,
+    again: () => this.getApplylist(),
+  });
 
   constructor() {
     defineBackButton();
@@ -58,12 +58,16 @@ export class ActivityManagePage {
   }
 
   getApplylist(): void {
-    this.service.activityapplylist(this.search).subscribe({
-      // An application without its member's name is no row to show.
-      next: (reply) => this.applylist.set(applicantsOf(reply).filter((row) => this.name(row).trim() !== '')),
-      // The bridge has shown the failure; the list stays as it was.
-      error: () => this.failed.set(true),
-    });
+    this.service
+      .activityapplylist(this.search)
+      .pipe(this.load.track())
+      .subscribe({
+        // An application without its member's name is no row to show.
+        next: (reply) =>
+          this.applylist.set(applicantsOf(reply).filter((row) => this.name(row).trim() !== '')),
+        // The bridge has shown the failure; the list stays as it was.
+        error: () => undefined,
+      });
   }
 
   gotoApplyInfo(application: ActivityApplicant, index: number): void {

@@ -146,7 +146,7 @@ describe('DebatePostsPage', () => {
     const [every] = view.matching('thread?');
     expect(apiPath(every)).toBe('thread?tid=1851&stand=3&authorid=4&ordertype=1&page=1');
     await view.answer(every, firstPage([]));
-    expect(view.text('.notice')).toBe('暂无评论，看看其他观点吧~');
+    expect(view.text('.empty')).toBe('暂无评论，看看其他观点吧~');
     view.verify();
   });
 

@@ -92,7 +92,7 @@ export class PollPage extends SpecialThreadPage {
     );
     this.service.votepoll(form, { fid: this.fid(), tid: this.search['tid'] }).subscribe({
       next: (reply) => {
-        if (reply.error === 'thread_poll_succeed') this.load();
+        if (reply.error === 'thread_poll_succeed') this.reload();
       },
       error: () => undefined,
     });

@@ -125,7 +125,7 @@ describe('RewardPostsPage', () => {
     const [only] = view.matching('thread?');
     expect(apiPath(only)).toBe('thread?tid=10&authorid=7&page=1');
     await view.answer(only, { fid: '92', thread: question, postlist: [] });
-    expect(view.text('.notice')).toBe('暂无评论，看看其他观点吧~');
+    expect(view.text('.empty')).toBe('暂无评论，看看其他观点吧~');
     expect(view.el('dfn[vel-advert]')).toBeNull();
     view.verify();
   });

@@ -212,15 +212,15 @@ describe('special add forms', () => {
     });
 
     it.each([
-      ['holds no category', (list: TestRequest) => list.flush(envelope({ catlist: [] }))],
-      ['cannot be had', (list: TestRequest) => list.error(new ProgressEvent('error'))],
-    ])('keeps "确定" disabled and reads the empty text when the forum list %s', async (_case, end) => {
+      ['holds no category', (list: TestRequest) => list.flush(envelope({ catlist: [] })), '暂无信息哦~'],
+      ['cannot be had', (list: TestRequest) => list.error(new ProgressEvent('error')), '加载失败，点击重试'],
+    ])('keeps "确定" disabled and says so when the forum list %s', async (_case, end, said) => {
       const list = await open(kind, {}, null);
       expect(text('.loading')).toBe('正在加载');
       end(list);
       await settle();
       expect(el('.loading')).toBeNull();
-      expect(text('.empty')).toBe('暂无信息哦~');
+      expect(text('[vel-load-note]')).toBe(said);
       expect(shown('fid')).toBe(false);
       expect(disabled()).toBe(true);
     });
