@@ -90,12 +90,23 @@ export async function memberRecord(page: Page, uid: number | string = 1): Promis
 export async function expectAccessible(page: Page, include?: string): Promise<void> {
   // A pointer left over a control shows its hover look, which a phone never shows.
   await page.mouse.move(-1, -1);
-  // Colours are read as painted: let the screen's transitions and fades end (a screen may hold a
-  // long or endless animation of its own, so this waits a second at most).
+  // Colours are read as painted: let the screen's transitions and fades end, also one that has
+  // yet to start (its page still invisible), for a few frames running (a screen may hold a long
+  // or endless animation of its own, so this waits a second and a half at most).
+  await page.evaluate(() => delete (window as unknown as { stillFrames?: number }).stillFrames);
   await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
-      timeout: 1000,
-    })
+    .waitForFunction(
+      () => {
+        const w = window as unknown as { stillFrames?: number };
+        const still =
+          !document.querySelector('.ion-page-invisible') &&
+          document.getAnimations().every((a) => a.playState !== 'running');
+        w.stillFrames = still ? (w.stillFrames ?? 0) + 1 : 0;
+        return w.stillFrames >= 3;
+      },
+      null,
+      { polling: 'raf', timeout: 1500 },
+    )
     .catch(() => undefined);
   // Label in name (WCAG 2.5.3) is experimental in axe and runs only when named.
   let builder = new AxeBuilder({ page }).options({
