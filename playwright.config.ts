@@ -24,7 +24,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx ng build --configuration development --output-path ${dist} && node server/main.mjs`,
+    command: `node scripts/build.mjs --configuration development --output-path ${dist} && node server/main.mjs`,
     env: { PORT: String(port), VELUNA_DIST: `${dist}/browser` },
     url: `http://127.0.0.1:${port}/vel/v7/deploy?ext=version`,
     reuseExistingServer: false,

@@ -7,9 +7,13 @@ import { createStandIn } from '../server/app.mjs';
 
 export async function startBench(dist) {
   if (!process.argv.includes('--no-build')) {
-    const build = spawnSync('npx', ['ng', 'build', '--configuration', 'development', '--output-path', dist], {
-      stdio: 'inherit',
-    });
+    const build = spawnSync(
+      'node',
+      ['scripts/build.mjs', '--configuration', 'development', '--output-path', dist],
+      {
+        stdio: 'inherit',
+      },
+    );
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
 

@@ -1,5 +1,5 @@
 // Prints the initial JavaScript of the production build, raw and gzip, and the largest lazy chunks.
-// Run after `npx ng build` (the default, production configuration).
+// Run after `npm run build` (the default, production configuration).
 import { initialJs, kib } from './initial-js.mjs';
 
 const dir = process.argv[2] ?? 'dist/veluna/browser';

@@ -19,6 +19,6 @@ if (!findChromium()) {
 }
 
 let status = run('npx', ['ng', 'test', '--watch=false']);
-if (status === 0) status = run('node', ['--test', 'server/tests/']);
+if (status === 0) status = run('node', ['--test', 'server/tests/', 'scripts/tests/']);
 if (status === 0) status = run('npx', ['playwright', 'test']);
 process.exit(status);
