@@ -31,7 +31,8 @@ const MOBILE = {
   downloadThroughput: (1.6e6 / 8) | 0,
   uploadThroughput: (750e3 / 8) | 0,
 };
-const ROWS = 'vel-portal-articles ion-item.article';
+// The article rows, and those of builds from before they were plain buttons (for `--also`).
+const ROWS = 'vel-portal-articles button.article, vel-portal-articles ion-item.article';
 const INTERFACE = '/vel/v7/';
 const PROFILE = process.argv.includes('--profile');
 /** Another build of the app (a `browser` folder) measured in the same runs: a change's before and after. */
@@ -86,7 +87,11 @@ function startMarks({ rows, tap, expireDeploy, api }) {
   performance.setResourceTimingBufferSize(10000);
   const marks = {};
   window.__marks = marks;
-  const rendered = (el) => !!el?.classList.contains('hydrated') && el.getBoundingClientRect().height > 0;
+  // Ionic's elements draw once hydrated, plain ones at once.
+  const rendered = (el) =>
+    !!el &&
+    (!el.localName.includes('-') || el.classList.contains('hydrated')) &&
+    el.getBoundingClientRect().height > 0;
   const afterPaint = (key) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => (marks[key] = performance.now());

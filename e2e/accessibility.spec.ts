@@ -6,7 +6,7 @@ test.describe('keyboard and screen readers on the tab page', () => {
     page,
   }) => {
     await openApp(page);
-    await expect(page.locator('vel-vendor-reader ion-item.article').first()).toBeVisible();
+    await expect(page.locator('vel-vendor-reader button.article').first()).toBeVisible();
     await expectAccessible(page);
 
     const bottom = page.locator('ion-tab-bar[slot="bottom"]');

@@ -308,7 +308,7 @@ const LOADS: LoadCase[] = [
   {
     name: 'the community tab’s first list',
     tag: 'vel-vendor-reader',
-    content: 'ion-item.article',
+    content: 'button.article',
     rowText: 'h2',
     empty: '暂无信息哦~',
   },

@@ -82,6 +82,15 @@ test.describe('tab page', () => {
     test(`the badge of "我的" for newprompt ${JSON.stringify(newprompt)} reads "${badge}"`, async ({
       page,
     }) => {
+      // The stand-in's other replies carry its guest record, which would replace the one under test
+      // as soon as they arrive.
+      await page.route('**/vel/v7/**', async (route) => {
+        const reply = await route.fetch().catch(() => undefined);
+        const body = await reply?.json().catch(() => undefined);
+        if (!reply || !body) return route.abort().catch(() => undefined);
+        const { General: _general, ...rest } = body;
+        await route.fulfill({ response: reply, json: rest }).catch(() => undefined);
+      });
       await page.route('**/vel/v7/deploy?ext=ready', (route) =>
         route.fulfill({
           json: {
@@ -416,7 +425,7 @@ test.describe('back in the browser', () => {
     page,
   }) => {
     await openApp(page);
-    const row = page.locator('vel-portal-articles ion-item.article').first();
+    const row = page.locator('vel-portal-articles button.article').first();
     await expect(row).toBeVisible();
     await expect.poll(() => shownHash(page)).toMatch(/portal\/articles\/catid\/25$/);
     await row.click();
@@ -499,7 +508,7 @@ test.describe('back in the browser', () => {
         });
       const button = page.locator('ion-tab-bar.reader-tabs ion-tab-button', { hasText: title });
       // Once the first tab's list is in: the tabs take no tap while they still select it.
-      await expect(page.locator('vel-portal-articles ion-item.article').first()).toBeVisible();
+      await expect(page.locator('vel-portal-articles button.article').first()).toBeVisible();
       await button.scrollIntoViewIfNeeded();
       const tapped = listAsked();
       await button.click();

@@ -10,7 +10,7 @@ const shownList = (page: Page) => reader(page).locator('vel-portal-articles:visi
 const article = (page: Page) => page.locator('vel-portal-article');
 const commentList = (page: Page) => page.locator('vel-portal-comments');
 const commentForm = (page: Page) => page.locator('vel-portal-commentadd');
-const rowTitles = (list: Locator) => list.locator('ion-item.article h2');
+const rowTitles = (list: Locator) => list.locator('button.article h2');
 
 const rootRoutes = (page: Page) =>
   navCall(page, `return (await nav.root.views()).map((view) => view.route);`) as Promise<string[]>;
@@ -83,9 +83,9 @@ test.describe('article lists', () => {
     );
 
     // The advert of hook 3 follows the fifth row.
-    const items = list.locator('ion-list > *');
+    const items = list.locator('.article-list > *');
     await expect(items.nth(5).locator('img')).toHaveAttribute('alt', '樱花日语学校');
-    await expect(list.locator('ion-list dfn[vel-advert]')).toHaveCount(1);
+    await expect(list.locator('.article-list dfn[vel-advert]')).toHaveCount(1);
 
     // The show turns by itself, one slide each 3000 ms of the page's clock, which moves here only
     // with the test.
@@ -136,10 +136,10 @@ test.describe('article lists', () => {
     const first = await listed(page, 3);
     await expect(rowTitles(list)).toHaveText(first);
     await expect(list.locator('.slide')).toHaveCount(0);
-    await expect(list.locator('ion-list dfn[vel-advert] img')).toHaveCount(2);
-    const firstRow = list.locator('ion-item.article').first();
+    await expect(list.locator('.article-list dfn[vel-advert] img')).toHaveCount(2);
+    const firstRow = list.locator('button.article').first();
     await expect(firstRow.locator('p')).toHaveText(/^留学 (昨天|前天) \d\d:\d\d$/);
-    await expect(firstRow.locator('ion-thumbnail img')).toHaveAttribute('src', /study-desk\.jpg\?c200x136$/);
+    await expect(firstRow.locator('img.thumb')).toHaveAttribute('src', /study-desk\.jpg\?c200x136$/);
     await expectAccessible(page);
     await page.screenshot({ path: `${shots}/articles-study.png` });
 

@@ -79,7 +79,7 @@ test.describe('start-up', () => {
       if (url.pathname.startsWith('/vel/v7/')) asked.push(url.pathname.slice('/vel/v7/'.length) + url.search);
     });
     await openApp(page);
-    await expect(page.locator('vel-portal-articles ion-item.article').first()).toBeVisible();
+    await expect(page.locator('vel-portal-articles button.article').first()).toBeVisible();
     const adverts = 'threads?fid=720&filter=sortid&sortid=15&pub_platform=1&pub_hook=';
     await expect
       .poll(() => asked.slice(0, 5))

@@ -77,7 +77,7 @@ describe('ArticlesPage', () => {
     await settle();
     return slots.map((slot) => new URL(slot.request.urlWithParams).searchParams.get('pub_hook'));
   };
-  const titles = () => all('ion-item.article h2').map((h) => h.textContent);
+  const titles = () => all('button.article h2').map((h) => h.textContent);
   const slideTitles = () =>
     all('.slide').map((slide) => slide.querySelector('.topic-title')?.textContent ?? '');
 
@@ -146,7 +146,7 @@ describe('ArticlesPage', () => {
     expect(el('.slideshow')).toBeNull();
     expect(titles()).toHaveLength(9);
     // Slots follow the fifth and ninth rows, with the first and second adverts.
-    const items = all('ion-list > *').map((node) =>
+    const items = all('.article-list > *').map((node) =>
       node.matches('dfn[vel-advert]') ? `ad:${node.querySelector('img')?.getAttribute('alt')}` : 'row',
     );
     expect(items).toEqual([
@@ -162,10 +162,10 @@ describe('ArticlesPage', () => {
       'row',
       'ad:广告32',
     ]);
-    const first = all('ion-item.article')[0];
+    const first = all('button.article')[0];
     expect(first.querySelector('h2')?.textContent).toBe('文章&1');
     expect(first.querySelector('p')?.textContent).toBe('留学 昨天 10:20');
-    expect(first.querySelector('ion-thumbnail img')?.getAttribute('src')).toBe(
+    expect(first.querySelector('img.thumb')?.getAttribute('src')).toBe(
       'https://static.veluna.jp/portal/1.jpg?c200x136',
     );
   });
@@ -188,7 +188,7 @@ describe('ArticlesPage', () => {
     await answer(listRequest(1), { cname: '留学', list: [row(1, '')], count: '0', perpage: '10' });
     await answerAdverts();
     expect(page.paging.pgmax()).toBe(0);
-    expect(el('ion-thumbnail')).toBeNull();
+    expect(el('img.thumb')).toBeNull();
     const infinite = { complete: vi.fn() };
     expect(await page.doInfinite(infinite)).toBe(false);
     expect(infinite.complete).toHaveBeenCalled();
@@ -245,7 +245,7 @@ describe('ArticlesPage', () => {
     await answer(listRequest(1), { cname: '推荐&amp;精选', list: rows(1, 4) });
     await answerAdverts([]);
     expect(page.cname()).toBe('推荐&精选');
-    all('ion-item.article')[0].click();
+    all('button.article')[0].click();
     all('.slide .topic')[1].click();
     expect(nav.push.mock.calls).toEqual([
       ['portal-article', { aid: '4' }],

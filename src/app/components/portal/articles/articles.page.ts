@@ -10,10 +10,6 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { map } from 'rxjs';
 import { ApiResult } from '../../../core/api';
@@ -90,10 +86,6 @@ interface ArticleRow {
   selector: 'vel-portal-articles',
   imports: [
     REFRESHABLE_PAGE_FRAME,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonThumbnail,
     ListEndComponent,
     LoadNoteComponent,
     AdvertComponent,
