@@ -16,14 +16,14 @@ test.describe('keyboard and screen readers on the tab page', () => {
     await expect(bottom.getByRole('tab', { name: '社区', selected: true })).toBeVisible();
     await expect(bottom.getByRole('tab', { selected: true })).toHaveCount(1);
 
-    const top = page.locator('ion-tab-bar.reader-tabs');
+    const top = page.locator('.reader-tabs');
     await expect(top).toHaveAttribute('role', 'tablist');
     await expect(top.getByRole('tab', { name: '推荐', selected: true })).toBeVisible();
 
     // Tab moves through the top tabs; Enter chooses one.
     await top.getByRole('tab', { name: '推荐' }).focus();
     await page.keyboard.press('Tab');
-    await expect(page.locator('ion-tab-bar.reader-tabs ion-tab-button:focus')).toHaveText('留学');
+    await expect(page.locator('.reader-tabs [role="tab"]:focus')).toHaveText('留学');
     await page.keyboard.press('Enter');
     await expect(top.getByRole('tab', { name: '留学', selected: true })).toBeVisible();
     await expect(page.locator('vel-vendor-reader ion-title')).toHaveText('留学');

@@ -5,7 +5,7 @@ const shots = 'test-results/forum-lists';
 
 /** A top tab of the community tab. */
 const readerTab = (page: Page, title: string) =>
-  page.locator('ion-tab-bar.reader-tabs ion-tab-button', { hasText: title });
+  page.locator('.reader-tabs [role="tab"]', { hasText: title });
 
 /** The query records of the requests to one interface path, from now on. */
 function requestsTo(

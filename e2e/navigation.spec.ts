@@ -274,7 +274,7 @@ test.describe('community tab', () => {
   test('the header and document title follow the selected top tab', async ({ page }) => {
     await openApp(page);
     const reader = page.locator('vel-vendor-reader');
-    await reader.locator('ion-tab-button', { hasText: '热帖' }).click();
+    await reader.getByRole('tab', { name: '热帖' }).click();
     await expect(reader.locator('ion-title')).toHaveText('热帖');
     await expect(page).toHaveTitle('热帖');
   });
@@ -287,7 +287,7 @@ test.describe('community tab', () => {
     test(`search from "${tab}" asks forum-search with ${JSON.stringify(params)}`, async ({ page }) => {
       await openApp(page);
       const reader = page.locator('vel-vendor-reader');
-      const button = reader.locator('ion-tab-button', { hasText: tab });
+      const button = reader.getByRole('tab', { name: tab });
       await button.scrollIntoViewIfNeeded();
       await button.click();
       await reader.getByRole('button', { name: '搜索' }).click();
@@ -506,7 +506,7 @@ test.describe('back in the browser', () => {
           const asks = Object.entries(query).every(([key, value]) => url.searchParams.get(key) === value);
           return url.pathname.endsWith('/vel/v7/threads') && asks;
         });
-      const button = page.locator('ion-tab-bar.reader-tabs ion-tab-button', { hasText: title });
+      const button = page.locator('.reader-tabs [role="tab"]', { hasText: title });
       // Once the first tab's list is in: the tabs take no tap while they still select it.
       await expect(page.locator('vel-portal-articles button.article').first()).toBeVisible();
       await button.scrollIntoViewIfNeeded();

@@ -58,7 +58,7 @@ describe('TabStacks', () => {
   function tabsElement(tabs: TabStacks, ids: string[]) {
     const element = {
       select: vi.fn(async (id: string) => void tabs.changed(changeOf(element, id), ids)),
-      querySelectorAll: () => [],
+      querySelector: () => null,
     };
     return element;
   }

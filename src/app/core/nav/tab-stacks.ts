@@ -85,11 +85,8 @@ export class TabStacks {
 
   /** A tab bar wider than the screen scrolls the tab's button into view, as a tap would find it. */
   private buttonInView(index: number): void {
-    const id = this.ids[index];
-    const buttons = this.element?.querySelectorAll<HTMLIonTabButtonElement>(
-      ':scope > ion-tab-bar > ion-tab-button',
-    );
-    const button = [...(buttons ?? [])].find((candidate) => candidate.tab === id);
+    // Ionic's tab buttons and plain ones alike carry the id "tab-button-" and their tab's id.
+    const button = this.element?.querySelector(`:scope > [slot] > [id="tab-button-${this.ids[index]}"]`);
     button?.scrollIntoView?.({ block: 'nearest', inline: 'center' });
   }
 

@@ -1,10 +1,9 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavStackDirective } from '../../../core/nav/nav-stack.directive';
@@ -16,17 +15,7 @@ import { READER_FIRST, ReaderTabs } from './reader-tabs';
 /** The community tab: portal categories, hot threads and boards as 25 top tabs. */
 @Component({
   selector: 'vel-vendor-reader',
-  imports: [
-    NavStackDirective,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonLabel,
-  ],
+  imports: [NavStackDirective, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './reader.page.html',
   styleUrl: './reader.page.scss',
@@ -39,6 +28,8 @@ export class ReaderPage extends TabsPage {
   protected readonly inShell = !!shellGlobal();
 
   protected readonly pageTabs: readonly PageTab[] = [READER_FIRST, ...this.tags];
+  /** The first tab is the selected one until the tabs element tells its first change. */
+  protected readonly shownTab = computed(() => Math.max(0, this.tabs.selectedIndex()));
 
   constructor() {
     super();
@@ -51,7 +42,7 @@ export class ReaderPage extends TabsPage {
   }
 
   protected gotoSearch(): void {
-    const index = Math.max(0, this.tabs.selectedIndex());
+    const index = this.shownTab();
     void this.page.push('forum-search', index === 0 ? this.tab0Params : this.tags[index - 1].args);
   }
 }
