@@ -11,10 +11,17 @@ export const START_SOURCES = [
   'src/app/components/portal/articles/articles.page.ts',
 ];
 
-/** The chunk that the build made of `source`, a dynamically imported module. */
+/**
+ * The chunk that the build made of `source`, a dynamically imported module: named as its entry
+ * point, or, after the build has merged its chunks, the dynamically imported chunk that holds it.
+ */
 export function entryChunk(metafile, source) {
   const outputs = metafile.outputs;
-  const chunk = Object.keys(outputs).find((file) => outputs[file].entryPoint === source);
+  const imported = Object.values(outputs).flatMap((output) => output.imports ?? []);
+  const dynamic = imported.filter(({ kind }) => kind === 'dynamic-import').map(({ path }) => path);
+  const chunk =
+    Object.keys(outputs).find((file) => outputs[file].entryPoint === source) ??
+    dynamic.find((file) => outputs[file]?.inputs?.[source]);
   if (!chunk) throw new Error(`no chunk of ${source} in the build`);
   return chunk;
 }

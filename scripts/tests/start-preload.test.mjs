@@ -46,6 +46,20 @@ describe('the start graph', () => {
     ]);
   });
 
+  it('finds a start screen in the merged chunk that holds it, once the build has merged its chunks', () => {
+    const merged = {
+      outputs: {
+        'main-M.js': {
+          inputs: { 'src/main.ts': {}, 'src/shell.ts': {} },
+          imports: [{ path: 'list-X.js', kind: 'dynamic-import' }],
+        },
+        'list-X.js': { inputs: { 'src/rows.ts': {}, 'src/list.page.ts': {} }, imports: statics('main-M.js') },
+      },
+    };
+    assert.equal(entryChunk(merged, 'src/list.page.ts'), 'list-X.js');
+    assert.deepEqual(staticGraph(merged, ['main-M.js', 'list-X.js']), ['main-M.js', 'list-X.js']);
+  });
+
   it('stops the build step when a start screen has no chunk', () => {
     assert.throws(() => entryChunk(metafile, 'src/gone.page.ts'), /src\/gone\.page\.ts/);
   });
