@@ -183,6 +183,19 @@ describe('ArticlesPage', () => {
     await answerAdverts();
   });
 
+  it('adds the refresher, the end of the list and the publish button only after the first rows', async () => {
+    await open(3);
+    const extras = () =>
+      ['ion-refresher', '[vel-list-end]', '[vel-publish]'].map((selector) => !!el(selector));
+    expect(extras()).toEqual([false, false, false]);
+    await answer(listRequest(1), { cname: '留学', list: rows(1, 2), count: '2', perpage: '10' });
+    await answerAdverts();
+    await new Promise((frame) => requestAnimationFrame(frame));
+    await settle();
+    expect(titles()).toHaveLength(2);
+    expect(extras()).toEqual([true, true, true]);
+  });
+
   it('keeps pgmax without both counts, and then the end of the list asks nothing', async () => {
     await open(3);
     await answer(listRequest(1), { cname: '留学', list: [row(1, '')], count: '0', perpage: '10' });

@@ -3,6 +3,8 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -155,6 +157,8 @@ export class ArticlesPage {
     return [...adverts, ...articles];
   });
   protected readonly show = new AutoSlides();
+  /** Set in the frame after the first load has ended: what the first rows do not need waits for it. */
+  protected readonly rowsDrawn = signal(false);
 
   constructor() {
     defineBackButton();
@@ -170,6 +174,11 @@ export class ArticlesPage {
       if (box && Math.round(box.scrollLeft / (box.clientWidth || 1)) !== index) {
         box.scrollTo?.({ left: index * box.clientWidth, behavior: 'smooth' });
       }
+    });
+    const injector = inject(Injector);
+    effect(() => {
+      if (!this.paging.loaded() || untracked(this.rowsDrawn)) return;
+      afterNextRender(() => requestAnimationFrame(() => this.rowsDrawn.set(true)), { injector });
     });
     if (Number(this.search.catid) > 0) void this.getArticles();
     // Without a category nothing is asked: the list ends on its empty text.
