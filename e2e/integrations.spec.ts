@@ -210,11 +210,17 @@ test.describe('QR-scan screen', () => {
       { plugin: 'Browser', method: 'open', options: { url: code } },
     ]);
     // The closing timer starts between the answer and the plugin's call (which may wait for its
-    // module), so it is no sooner than 500 ms after the one and no later than 520 after the other.
+    // module). The clock stops just short of 500 ms after the answer: the scanner stays. It then
+    // moves to 500 ms after the call and stands still while the screen's leaving, which runs
+    // through the browser's history, takes the time it needs: it leaves at that moment.
     const [opened] = await shellCallTimes(page, 'Browser');
-    await runClockUntil(page, async () => (await leftAt()) > 0, 10, 2000);
-    expect((await leftAt()) - answered).toBeGreaterThanOrEqual(500);
-    expect((await leftAt()) - opened).toBeLessThan(520);
+    const clockAt = () => page.evaluate(() => performance.now());
+    await page.clock.runFor(Math.max(0, Math.ceil(answered + 499 - (await clockAt()))));
+    await expect(scanner(page)).toBeVisible();
+    expect(await leftAt()).toBe(0);
+    await page.clock.runFor(Math.max(0, Math.ceil(opened + 500 - (await clockAt()))));
+    await expect.poll(leftAt).toBeGreaterThan(0);
+    expect(await leftAt()).toBeLessThanOrEqual(opened + 501);
     await runClockUntil(page, async () => (await scanner(page).count()) === 0);
   });
 
